@@ -1,0 +1,14 @@
+// Runs every benchmark script in bench/ (*.bench.ts) one after another; they print figures and never fail the build.
+import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+const wybrane = process.argv.slice(2);
+const skrypty = readdirSync(new URL('.', import.meta.url))
+  .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.mjs'))
+  .filter((f) => wybrane.length === 0 || wybrane.some((w) => f.includes(w)))
+  .sort();
+if (skrypty.length === 0) console.log('Brak skryptów pomiarowych.');
+for (const s of skrypty) {
+  console.log(`\n== ${s}`);
+  spawnSync(process.execPath, ['--import', 'tsx', new URL(s, import.meta.url).pathname], { stdio: 'inherit' });
+}

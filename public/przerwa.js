@@ -1,0 +1,1 @@
+// Maintenance-break script slot: a plain script that runs beside the main module.

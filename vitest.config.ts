@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'narzedzia/**/*.test.ts',
+      'testy-przegladarki/**/*.jednostkowy.test.ts',
+    ],
+    environment: 'node',
+  },
+});
