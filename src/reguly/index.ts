@@ -1,2 +1,2 @@
 // The one import surface of the rules for code outside src/reguly/.
-export {};
+export type * from './typy';
