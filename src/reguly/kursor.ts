@@ -49,6 +49,7 @@ const COS_CWIARTKI = [1, 0, -1, 0] as const;
 
 /** Ćwiartka 0..3 najbliższa kątowi. */
 function cwiartkaKata(kat: number): number {
+  if (!Number.isFinite(kat)) return 0;
   const q = Math.round(kat / CWIERC) % 4;
   return q < 0 ? q + 4 : q + 0;
 }
@@ -75,14 +76,20 @@ export function celujPromieniem(
 ): Kursor | null {
   const len = Math.hypot(kierunek.x, kierunek.y, kierunek.z) || 1;
   const u: Wektor3 = { x: kierunek.x / len, y: kierunek.y / len, z: kierunek.z / len };
+  // kolejne kroki zwykle zostają w tej samej komórce: jej klocki bierzemy raz
+  let a = NaN;
+  let s = NaN;
+  let bloki: readonly Klocek[] = [];
   for (let i = 0; i * KROK_PROMIENIA < dlugosc; i++) {
     const d = i * KROK_PROMIENIA;
     const px = poczatek.x + u.x * d;
     const py = poczatek.y + u.y * d;
     const pz = poczatek.z + u.z * d;
-    const a = Math.floor(px);
-    const s = Math.floor(pz);
-    const bloki = klockiKomorki(stan, a, s);
+    if (Math.floor(px) !== a || Math.floor(pz) !== s) {
+      a = Math.floor(px);
+      s = Math.floor(pz);
+      bloki = klockiKomorki(stan, a, s);
+    }
     for (let k = 0; k < bloki.length; k++) {
       const klocek = bloki[k];
       if (klocek.y >= limitGory) continue;
