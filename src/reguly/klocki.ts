@@ -109,6 +109,14 @@ export function brylyKlocka(k: Klocek): BrylaSwiata[] {
   });
 }
 
+/** Bryła nr j postawionego klocka wpisana do `cel` bez alokacji; false, gdy typ jej nie ma. */
+export function wpiszBryleKlocka(k: Klocek, j: number, cel: BrylaSwiata): boolean {
+  const t = znajdzTypKlocka(k.typ);
+  if (!t || j < 0 || j >= t.bryly.length) return false;
+  brylaDoSwiata(k, t.bryly[j], cwiercObrotu(k.o), cel, cel.rampa ?? null);
+  return true;
+}
+
 /** Wysokość wierzchu bryły nad punktem; rampa wznosi się w kierunku klocka od 2 % do pełnej wysokości. */
 export function wierzchBryly(b: BrylaSwiata, x: number, z: number): number {
   const r = b.rampa;

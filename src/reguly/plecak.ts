@@ -4,13 +4,15 @@ import { pojemnoscSkrzyni } from './dane/budowle';
 import { WSZYSTKIE_SUROWCE, czySurowiec } from './dane/surowce';
 import { maUlepszenie, poziomKilofa, poziomMiecza, poziomSiekiery } from './ulepszenia';
 import { wezelPoId } from './uklad';
-import { KLUCZE_STATOW, type Staty, wybierzAkcje, zeroweStaty, znajdzPrzedmiot } from './zaslepkiPlecaka';
+import { wybierzAkcje, znajdzPrzedmiot } from './zaslepkiPlecaka';
 import type {
-  IdSlotu, Koszt, NarzedzieReki, NarzedzieWReku, PostawionaBudowla, Prezent, StanGry, UstawienieReki,
+  IdSlotu, Koszt, KluczStatu, NarzedzieReki, NarzedzieWReku, PostawionaBudowla, Prezent, StanGry, Staty, UstawienieReki,
 } from './typy';
 
 /** Obrona z samego ekwipunku nie przekracza tej wartości. */
-export const MAKS_OBRONY_EKWIPUNKU = 80;
+export const MAKS_OBRONA_EKWIPUNKU = 80;
+
+const KLUCZE_STATOW: readonly KluczStatu[] = ['obrazenia', 'obrona', 'zbieranie', 'szybkosc', 'leczenie', 'sytosc'];
 
 function czyObiekt(w: unknown): w is Record<string, unknown> {
   return typeof w === 'object' && w !== null && !Array.isArray(w);
@@ -75,8 +77,7 @@ export function narzedzieWDloni(stan: StanGry): Exclude<UstawienieReki, 'auto'> 
   if (stan.wRece === 'specjalny' && !znajdzPrzedmiot(stan.zalozony)) return 'siekiera';
   if (stan.wRece !== 'auto') return stan.wRece;
   const akcja = wybierzAkcje(stan);
-  const skala = akcja?.typ === 'wezel' && akcja.id !== undefined && wezelPoId(akcja.id)?.typ === 'skala';
-  if (skala) return 'kilof';
+  if (akcja?.typ === 'wezel' && wezelPoId(akcja.id)?.typ === 'skala') return 'kilof';
   if (akcja?.typ === 'lowienie') return 'wedka';
   if (poziomMiecza(stan) > 0 && akcja?.typ !== 'wezel') return 'miecz';
   return 'siekiera';
@@ -138,7 +139,7 @@ export function zdejmijZeSlotu(stan: StanGry, slot: string): void {
  * `cel` pozwala wołać co klatkę bez tworzenia nowego rekordu.
  */
 export function statyEkwipunku(stan: StanGry, cel?: Staty): Staty {
-  const suma = cel ?? zeroweStaty();
+  const suma = cel ?? ({} as Staty);
   for (const k of KLUCZE_STATOW) suma[k] = 0;
   const ekw = ekwipunek(stan);
   for (const s of SLOTY_EKWIPUNKU) {
@@ -149,7 +150,7 @@ export function statyEkwipunku(stan: StanGry, cel?: Staty): Staty {
     if (!p) continue;
     for (const k of KLUCZE_STATOW) suma[k] += p.staty[k];
   }
-  if (suma.obrona > MAKS_OBRONY_EKWIPUNKU) suma.obrona = MAKS_OBRONY_EKWIPUNKU;
+  if (suma.obrona > MAKS_OBRONA_EKWIPUNKU) suma.obrona = MAKS_OBRONA_EKWIPUNKU;
   return suma;
 }
 

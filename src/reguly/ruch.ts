@@ -1,5 +1,6 @@
 // Chodzenie gracza w poziomie: kierunek z klawiszy i kamery, sprint, ślizganie po ścianach,
 // wchodzenie w otwory drzwi i wypychanie z okrągłych przeszkód. Wołane co klatkę: bez alokacji.
+import { bonusStatu } from './bonusy';
 import { znajdzTypBudowli } from './dane/budowle';
 import { cwiercObrotu, klockiKomorki, kolizja } from './klocki';
 import { zaWysokiStopien } from './pion';
@@ -7,8 +8,7 @@ import { punktyWokol, zbudujSiatke, type SiatkaPunktow } from './siatka';
 import { moznaStanac, wysokoscGracza } from './swiat';
 import { DEKORACJE_BLOKUJACE, KAPLICZKI, SKRZYNIE_BIOMOW, WEZLY } from './uklad';
 import { wezelGotowy } from './wezly';
-import { bonusyStatow, zeroweStaty } from './zaslepkiPlecaka';
-import type { Przeszkoda, PrzesuwDrzwi, StanGry, WejscieRuchu } from './typy';
+import type { BuforPrzeszkod, Przeszkoda, PrzesuwDrzwi, StanGry, WejscieRuchu } from './typy';
 
 export const PREDKOSC_CHODU = 5;
 /** Prędkość przy sytości 0. */
@@ -121,6 +121,12 @@ function zbierzPrzeszkody(stan: StanGry, x: number, z: number): void {
   }
 }
 
+/** To samo co `przeszkodyObok`, ale we wspólnym buforze bez alokacji (ważnym do następnego pytania). */
+export function przeszkodyObokBufor(stan: StanGry, x: number, z: number): BuforPrzeszkod {
+  zbierzPrzeszkody(stan, x, z);
+  return PRZESZKODY;
+}
+
 /** Okrągłe przeszkody w okolicy punktu, w kolejności, w jakiej gracz jest z nich wypychany. */
 export function przeszkodyObok(stan: StanGry, x: number, z: number): Przeszkoda[] {
   zbierzPrzeszkody(stan, x, z);
@@ -188,9 +194,6 @@ function liczba(v: number): number {
   return Number.isFinite(v) ? v : 0;
 }
 
-/** Rekord premii używany ponownie w każdej klatce. */
-const STATY = zeroweStaty();
-
 /**
  * Jedna klatka chodzenia: przesuwa gracza i ustawia jego kierunek; zwraca prędkość w m/s
  * (0 bez wejścia). Pion (skok, spadanie) liczy krok świata.
@@ -217,7 +220,7 @@ export function ruchGracza(stan: StanGry, wejscie: WejscieRuchu, yaw: number, dt
     stan.kondycja = Math.max(0, stan.kondycja - (ZUZYCIE_KONDYCJI * dt) / (1 + 0.3 * poziom));
     stan.kondycjaOd = stan.czas;
   }
-  const szybkosc = bonusyStatow(stan, STATY).szybkosc;
+  const szybkosc = bonusStatu(stan, 'szybkosc');
   const d = (stan.sytosc <= 0 ? PREDKOSC_GLODNEGO : PREDKOSC_CHODU) * Math.min(1, o) * (1 + szybkosc / 100) * c;
 
   const g = stan.gracz;

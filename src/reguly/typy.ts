@@ -872,4 +872,82 @@ export interface KierunkiBudowy {
   rx: number;
   rz: number;
 }
+
+// ── Akcje ──
+
+/** Jedna czynność przycisku akcji, wybrana z otoczenia gracza; pola zależą od rodzaju. */
+export type Akcja =
+  | { typ: 'zatnij' }
+  | { typ: 'boss' }
+  /** `id`: punkt odrodzenia stworzenia */
+  | { typ: 'wrog'; id: string }
+  /** `id`: skrzynia wyspy */
+  | { typ: 'skrzynia'; id: string }
+  | { typ: 'skrzyniaMisji' }
+  | { typ: 'butelka' }
+  | { typ: 'wrak' }
+  | { typ: 'kapliczka'; id: string; gotowa: boolean }
+  | { typ: 'dryf'; id: number; widmowa: boolean }
+  /** `k`: klucz komórki uprawy */
+  | { typ: 'uprawa'; k: string }
+  | { typ: 'oswoj'; zwierzak: string }
+  /** `i`: indeks skrzyni-magazynu w `budowle` */
+  | { typ: 'magazyn'; i: number }
+  | { typ: 'kociolek' }
+  | { typ: 'piec' }
+  /** `id`: drzewo albo skała */
+  | { typ: 'wezel'; id: string }
+  | { typ: 'most'; id: string }
+  | { typ: 'piecz' }
+  | { typ: 'spij' }
+  /** miejsce, w które leci spławik */
+  | { typ: 'lowienie'; x: number; z: number };
+
+export type TypAkcji = Akcja['typ'];
+
+/** Akcja przy skrzyni-magazynie, kociołku albo piecu. */
+export type AkcjaStanowiska = Extract<Akcja, { typ: 'magazyn' | 'kociolek' | 'piec' }>;
+
+// ── Stworzenia i walka ──
+
+/** Możliwy cel stworzeń: składany na nowo w każdym tiku. */
+export interface CelWroga {
+  /** gracz tego urządzenia */
+  lok: boolean;
+  /** id gracza innego urządzenia */
+  id?: string;
+  x: number;
+  z: number;
+  /** zgłoszona wysokość stóp gracza innego urządzenia, gdy ją znamy */
+  y?: number;
+  zdrowie: number;
+  /** wyspa → czy cel się na niej liczy; wypełniane przy pierwszym pytaniu w tiku */
+  k: { [B in IdBiomu]?: boolean };
+}
+
+/** Ten, kto uderza gracza: stworzenie (jego `typ`) albo golem (bez typu). */
+export interface Atakujacy {
+  obrazenia: number;
+  typ?: string;
+}
+
+/** Otwór drzwi lub bramy w jednostkach komórki wokół jej środka, przed obrotem. */
+export interface OtworDrzwi {
+  typ: 'drzwi' | 'brama';
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+  z0: number;
+  z1: number;
+}
+
+/** Przeszkody jednego pytania w równoległych tablicach (bez nowych rekordów); ważne do następnego pytania. */
+export interface BuforPrzeszkod {
+  readonly x: readonly number[];
+  readonly z: readonly number[];
+  readonly r: readonly number[];
+  readonly n: number;
+}
+
 export {};

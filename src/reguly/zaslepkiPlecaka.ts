@@ -1,19 +1,7 @@
-// Tymczasowe zastępstwa katalogu przedmiotów specjalnych, premii i wyboru akcji, których reguły
+// Tymczasowe zastępstwa katalogu przedmiotów specjalnych i wyboru akcji, których reguły
 // jeszcze nie powstały. Nazwy i sygnatury są docelowe: gdy powstanie prawdziwa reguła,
-// wystarczy podmienić import (plecak, ruch) i usunąć ten plik.
-import { statyEkwipunku } from './plecak';
-import type { StanGry } from './typy';
-
-export type KluczStatu = 'obrazenia' | 'obrona' | 'zbieranie' | 'szybkosc' | 'leczenie' | 'sytosc';
-export type Staty = Record<KluczStatu, number>;
-
-export const KLUCZE_STATOW: readonly KluczStatu[] = [
-  'obrazenia', 'obrona', 'zbieranie', 'szybkosc', 'leczenie', 'sytosc',
-];
-
-export function zeroweStaty(): Staty {
-  return { obrazenia: 0, obrona: 0, zbieranie: 0, szybkosc: 0, leczenie: 0, sytosc: 0 };
-}
+// wystarczy podmienić import w plecaku i usunąć ten plik.
+import type { Akcja, StanGry, Staty } from './typy';
 
 /** To, czego plecak potrzebuje z przedmiotu katalogu. */
 export interface PrzedmiotKatalogu {
@@ -27,17 +15,7 @@ export function znajdzPrzedmiot(_id: string | null | undefined): PrzedmiotKatalo
   return undefined;
 }
 
-/** Na razie tylko ekwipunek: potrawy i błogosławieństwa dojdą z ich regułami. */
-export function bonusyStatow(stan: StanGry, cel?: Staty): Staty {
-  return statyEkwipunku(stan, cel);
-}
-
-/** Wybrana akcja, tyle ile potrzeba narzędziu w dłoni. */
-export interface AkcjaWyboru {
-  typ: string;
-  id?: string;
-}
-
-export function wybierzAkcje(_stan: StanGry): AkcjaWyboru | undefined {
+/** Bez wyboru akcji automat bierze miecz (gdy jest) albo siekierę. */
+export function wybierzAkcje(_stan: StanGry): Akcja | undefined {
   return undefined;
 }
