@@ -1,12 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// Główny moduł: kolejność kroków startu ma znaczenie, wejście jest ostatnie.
+import { opublikujWersje } from './serwer/zaslepki';
+import { uruchomWejscie } from './ekran/start';
 
-function Zaslepka() {
-  return <div className="ekran-startowy">Lumka</div>;
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Zaslepka />
-  </StrictMode>,
-);
+opublikujWersje();
+uruchomWejscie();

@@ -10,11 +10,13 @@ const KLUCZE = new Map<number, string>();
 const PRZESUNIECIE = 1 << 15;
 
 function kluczPolaMapy(cx: number, cz: number): string {
+  // poza tym zakresem numery by się powtarzały; tak daleko nikt nie dopływa, więc bez pamięci
+  if (Math.abs(cx) >= PRZESUNIECIE || Math.abs(cz) >= PRZESUNIECIE) return `${cx},${cz}`;
   const numer = (cx + PRZESUNIECIE) * 2 * PRZESUNIECIE + (cz + PRZESUNIECIE);
   let k = KLUCZE.get(numer);
   if (k === undefined) {
     k = `${cx},${cz}`;
-    // świat jest skończony; gdyby coś wyniosło gracza daleko poza niego, pamięć i tak nie rośnie bez końca
+    // pamięć nie rośnie bez końca, nawet gdy gracz pływa bardzo daleko
     if (KLUCZE.size > 200_000) KLUCZE.clear();
     KLUCZE.set(numer, k);
   }

@@ -46,9 +46,11 @@ export function ustawPogode(stan: StanGry, klucz: string): void {
 export function krokDoby(stan: StanGry, dt: number, zdarzenia: Zdarzenie[]): void {
   const bylaNoc = jestNoc(stan);
   stan.doba += dt;
-  while (stan.doba >= DLUGOSC_DOBY) {
-    stan.doba -= DLUGOSC_DOBY;
-    stan.dzien += 1;
+  if (stan.doba >= DLUGOSC_DOBY) {
+    // bez pętli: zepsuta, nieskończona doba nie może zawiesić klatki
+    const dni = Math.floor(stan.doba / DLUGOSC_DOBY);
+    stan.doba -= dni * DLUGOSC_DOBY;
+    stan.dzien += dni;
   }
   const jestNocTeraz = jestNoc(stan);
   if (!bylaNoc && jestNocTeraz) zdarzenia.push({ typ: 'noc' });

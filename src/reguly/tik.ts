@@ -12,9 +12,9 @@ import type { StanGry, Zdarzenie } from './typy';
 import { poziomDlaExp } from './umiejetnosci';
 import { maUlepszenie } from './ulepszenia';
 import { zglosDojrzale } from './uprawy';
-import {
-  krokBossa, krokButelki, krokMorza, krokWrogow, lupIZwierzak, omdlej,
-} from './zaslepki';
+import { omdlej } from './walka';
+import { krokWrogow } from './wrogowie';
+import { krokBossa, krokButelki, krokMorza, lupIZwierzak } from './zaslepki';
 
 /** Sekundy od pełnej sytości do zera bez namiotu i premii (przed mnożnikiem trudności). */
 export const CZAS_GLODU = 300;

@@ -950,4 +950,69 @@ export interface BuforPrzeszkod {
   readonly n: number;
 }
 
+// ── Przedmioty specjalne ──
+
+export type KluczRzadkosci = 'zwykly' | 'niezwykly' | 'rzadki' | 'epicki' | 'legendarny';
+
+/** Rzadkość; indeks w tablicy rzadkości to ranga (od zwykłej do legendarnej). */
+export interface Rzadkosc {
+  typ: KluczRzadkosci;
+  nazwa: string;
+  /** domyślny kolor przedmiotu tej rzadkości */
+  kolor: string;
+  /** domyślna poświata 0..3 */
+  poswiata: number;
+  /** szansa w procentach, którą edytor proponuje nowemu przedmiotowi */
+  szansa: number;
+}
+
+export type KluczModelu =
+  | 'miecz' | 'topor' | 'kilof' | 'wlocznia' | 'rozdzka' | 'tarcza' | 'amulet'
+  | 'krysztal' | 'mikstura' | 'latarenka' | 'helm' | 'zbroja' | 'buty';
+
+export interface TypModelu {
+  typ: KluczModelu;
+  nazwa: string;
+  ikona: string;
+}
+
+/** Zapis wartości statystyki: "+3", "20%", "+8%", "+4/s". */
+export type FormatStatu = '+N' | 'N%' | '+N%' | '+N/s';
+
+export interface TypStatu {
+  typ: KluczStatu;
+  nazwa: string;
+  ikona: string;
+  /** największa wartość, jaką może mieć przedmiot */
+  max: number;
+  format: FormatStatu;
+  opis: string;
+}
+
+/** Przedmiot katalogu, zawsze po normalizacji. */
+export interface PrzedmiotSpecjalny {
+  /** wbudowane "wb01".."wb40"; z serwera nigdy nie zaczynają się od "wb" */
+  id: string;
+  /** najwyżej 40 znaków */
+  nazwa: string;
+  /** najwyżej 160 znaków */
+  opis: string;
+  model: KluczModelu;
+  rzadkosc: KluczRzadkosci;
+  /** "#" i sześć małych cyfr szesnastkowych */
+  kolor: string;
+  /** 0..3, dwa miejsca po przecinku */
+  poswiata: number;
+  staty: Staty;
+  /** może wypaść z losowań */
+  wSkrzyniach: boolean;
+  /** procent na jedno losowanie przed mnożnikiem źródła, 0..100, dwa miejsca po przecinku */
+  szansa: number;
+  /** false wyjmuje przedmiot z każdego losowania */
+  aktywny: boolean;
+}
+
+/** Przykładowy przedmiot galerii administratora: bez id, nigdy nie trafia do katalogu. */
+export type WzorPrzedmiotu = Omit<PrzedmiotSpecjalny, 'id' | 'aktywny'>;
+
 export {};

@@ -1,0 +1,247 @@
+// Ekran gry: jedyny właściciel stanu gry i rekordu bieżącego, start według trybu z kotwicy,
+// liczniki wersji dla sceny, lokalny zapis, zapamiętane ustawienia i haki dla gry wieloosobowej.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { nowyStan, wczytajGre, zapiszGre, type StanGry, type TrybBudowania } from '../reguly';
+import { Scena } from '../scena/Scena';
+import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
+import type { Widok } from '../scena/kamera';
+import { wGrzeSieciowej, zarejestrujUi } from '../siec/zaslepki';
+import type { Dymek, HakiUi, PokazDymek } from './hakiUi';
+import { JoystickRuchu } from './JoystickRuchu';
+import './ekran.css';
+import { nakladkiNaStart, otwartaNakladka, pauzaGry, type Nakladki } from './nakladki';
+import { nowyStanBiezacy, type StanBiezacy } from './stanBiezacy';
+import { trybZHasza, type TrybStartu } from './tryb';
+import { wczytajPasek, wczytajPokazKlawisze, zapiszPokazKlawisze } from './ustawieniaEkranu';
+import { haszStartu, korzenStrony, naPc } from './wejscie';
+import {
+  naKursor, obslugaKlawiszy, obslugaMyszy, postaw, tik, UkladGry, Ustawienia, zdarzenia,
+} from './zaslepki';
+
+/** Uchwyt stanu: każdy czyta bieżącą wartość w chwili użycia. */
+export interface UchwytGry {
+  current: StanGry;
+}
+
+export const OKRES_ZAPISU_MS = 5000;
+const CZAS_DYMKA_MS = 1900;
+
+/** Nowa gra zapisana od razu (nadpisuje stary zapis) albo zapis z tego urządzenia. */
+export function stanNaStart(tryb: TrybStartu | null): StanGry {
+  if (tryb !== 'nowa') return wczytajGre();
+  const s = nowyStan();
+  zapiszGre(s);
+  return s;
+}
+
+function przyStarcie(tryb: TrybStartu | null, stan: StanGry): Nakladki {
+  return nakladkiNaStart({
+    powitanie: stan.czas < 1,
+    // bez klienta konta nie ma zapamiętanej sesji: "wczytaj" zawsze otwiera logowanie
+    logowanie: tryb === 'wczytaj',
+    mp: tryb === 'mp',
+  });
+}
+
+export function EkranGry() {
+  const [tryb] = useState(() => trybZHasza(haszStartu));
+  const [uchwyt] = useState<UchwytGry>(() => ({ current: stanNaStart(tryb) }));
+  const [rt] = useState<StanBiezacy>(() => nowyStanBiezacy());
+
+  const [wersja, setWersja] = useState(0);
+  const [wersjaKlockow, setWersjaKlockow] = useState(0);
+  const [, setRender] = useState(0);
+  const [nakladki, setNakladki] = useState<Nakladki>(() => przyStarcie(tryb, uchwyt.current));
+  const [budowanie, setBudowanie] = useState<TrybBudowania | null>(null);
+  const [tylkoUstawienia, setTylkoUstawienia] = useState(tryb === 'ustawienia');
+  const [widok, setWidok] = useState<Widok>(rt.widok);
+  const [gotowa, setGotowa] = useState(false);
+  const [jakosc, setJakosc] = useState<PoziomGrafiki>(() => wczytajJakosc());
+  const [pokazKlawisze, setPokazKlawisze] = useState(() => wczytajPokazKlawisze());
+  const [pasekMc] = useState(() => wczytajPasek());
+  const [dymki, setDymki] = useState<Dymek[]>([]);
+  const licznikDymkow = useRef(0);
+  const czasomierzeDymkow = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const wlasneZwolnienie = useRef(false);
+
+  const podbijWersje = useCallback(() => setWersja((w) => w + 1), []);
+  const podbijKlocki = useCallback(() => setWersjaKlockow((w) => w + 1), []);
+
+  const dymek = useCallback<PokazDymek>((tekst, rodzaj = 'info', kolor, czasMs = CZAS_DYMKA_MS) => {
+    const id = ++licznikDymkow.current;
+    const nowy: Dymek = kolor === undefined ? { id, tekst, rodzaj } : { id, tekst, rodzaj, kolor };
+    setDymki((l) => [...l.slice(-2), nowy]);
+    const t = setTimeout(() => {
+      czasomierzeDymkow.current.delete(t);
+      setDymki((l) => l.filter((d) => d.id !== id));
+    }, czasMs);
+    czasomierzeDymkow.current.add(t);
+  }, []);
+
+  const zakonczBudowanie = useCallback(() => {
+    setBudowanie(null);
+    rt.budowanie = null;
+    rt.kursor = null;
+  }, [rt]);
+
+  const odswiezGre = useCallback(() => {
+    podbijWersje();
+    setRender((r) => r + 1);
+    rt.tik();
+  }, [podbijWersje, rt]);
+
+  const podmienStan = useCallback((nowy: StanGry) => {
+    uchwyt.current = nowy;
+    zapiszGre(nowy);
+    rt.trafienia.clear();
+    rt.podglad = null;
+    zakonczBudowanie();
+    setNakladki((n) => ({ ...n, zwyciestwo: false }));
+    podbijWersje();
+    podbijKlocki();
+    rt.tik();
+  }, [uchwyt, rt, zakonczBudowanie, podbijWersje, podbijKlocki]);
+
+  const resetujGre = useCallback(() => {
+    uchwyt.current = nowyStan();
+    zapiszGre(uchwyt.current);
+    rt.trafienia.clear();
+    rt.podglad = null;
+    zakonczBudowanie();
+    setNakladki((n) => ({ ...n, ustawienia: false, zwyciestwo: false, powitanie: true }));
+    podbijWersje();
+    podbijKlocki();
+    rt.tik();
+  }, [uchwyt, rt, zakonczBudowanie, podbijWersje, podbijKlocki]);
+
+  const odnow = useCallback(() => {
+    rt.trafienia.clear();
+    rt.podglad = null;
+    rt.klawisze.clear();
+    zakonczBudowanie();
+    podbijWersje();
+    podbijKlocki();
+    rt.tik();
+  }, [rt, zakonczBudowanie, podbijWersje, podbijKlocki]);
+
+  const ustawJakosc = useCallback((p: PoziomGrafiki) => {
+    setJakosc(p);
+    zapiszJakosc(p);
+  }, []);
+  const zamknijUstawienia = useCallback(() => {
+    const aplikacja = window.Aplikacja;
+    if (aplikacja) {
+      zapiszGre(uchwyt.current);
+      aplikacja.menu();
+    } else {
+      setTylkoUstawienia(false);
+    }
+  }, [uchwyt]);
+
+  const g = useMemo(() => ustawieniaGrafiki(jakosc), [jakosc]);
+  const otwarta = otwartaNakladka(nakladki, false, false);
+  const pauza = pauzaGry(nakladki, wGrzeSieciowej());
+
+  // Każdy render: pola trybu klocków, którego żadna kontrolka nie włącza.
+  rt.mcSlot = -1;
+  rt.mcTyp = null;
+  rt.mcNarz = null;
+  useEffect(() => {
+    rt.naWidok = () => setWidok(rt.widok);
+  }, [rt]);
+
+  // pomoc klawiszy zapisana przy starcie i po każdej zmianie
+  useEffect(() => zapiszPokazKlawisze(pokazKlawisze), [pokazKlawisze]);
+
+  useEffect(() => {
+    rt.budowanie = budowanie;
+  }, [rt, budowanie]);
+
+  useEffect(() => {
+    rt.pauza = pauza;
+    rt.wBunkrze = nakladki.bunkier;
+    rt.scpOkno = nakladki.oknoBunkra;
+  }, [rt, pauza, nakladki.bunkier, nakladki.oknoBunkra]);
+
+  // Po każdym renderze: haki dla sieci i uchwyt debugowania.
+  useEffect(() => {
+    const haki: HakiUi = {
+      stan: uchwyt, rt, naPc, dymek, hud: () => rt.tik(), swiat: podbijWersje, klocki: podbijKlocki, odnow,
+    };
+    zarejestrujUi(haki);
+    if (location.hostname === 'localhost') window.__gra = { stan: uchwyt, rt, dom: korzenStrony() };
+  });
+
+  useEffect(() => {
+    rt.postaw = postaw;
+    rt.naKursor = naKursor;
+  }, [rt]);
+
+  useEffect(() => {
+    rt.zdarzenia = zdarzenia;
+    rt.tik = tik;
+    rt.gotowe = () => setGotowa(true);
+    rt.tik();
+  }, [rt]);
+
+  useEffect(() => obslugaKlawiszy(rt), [rt]);
+
+  // Lokalny zapis: co 5 s, przy każdej zmianie widoczności, przy opuszczeniu strony i na koniec.
+  useEffect(() => {
+    const zapisz = () => zapiszGre(uchwyt.current);
+    const id = setInterval(zapisz, OKRES_ZAPISU_MS);
+    document.addEventListener('visibilitychange', zapisz);
+    window.addEventListener('pagehide', zapisz);
+    return () => {
+      clearInterval(id);
+      document.removeEventListener('visibilitychange', zapisz);
+      window.removeEventListener('pagehide', zapisz);
+      zapisz();
+    };
+  }, [uchwyt]);
+
+  // Nakładka zwalnia mysz; własne zwolnienie nie otwiera menu pauzy.
+  useEffect(() => {
+    if (!naPc || !otwarta || !document.pointerLockElement) return;
+    wlasneZwolnienie.current = true;
+    document.exitPointerLock();
+  }, [otwarta]);
+
+  useEffect(() => (naPc ? obslugaMyszy(rt, wlasneZwolnienie) : undefined), [rt]);
+
+  useEffect(() => {
+    const czasomierze = czasomierzeDymkow.current;
+    return () => {
+      for (const t of czasomierze) clearTimeout(t);
+      czasomierze.clear();
+    };
+  }, []);
+
+  if (tylkoUstawienia) {
+    return (
+      <div className="lumka tylko-ustawienia">
+        <Ustawienia
+          jakosc={jakosc} ustawJakosc={ustawJakosc} pokazKlawisze={pokazKlawisze}
+          ustawPokazKlawisze={setPokazKlawisze} resetuj={resetujGre} zamknij={zamknijUstawienia}
+        />
+      </div>
+    );
+  }
+
+  const klasy = ['lumka'];
+  if (budowanie) klasy.push('w-budowie');
+  if (widok === 'oczy') klasy.push('z-oczu');
+  if (naPc) klasy.push('na-pc');
+  return (
+    <div className={klasy.join(' ')} data-scene-ready={gotowa ? '1' : undefined}>
+      <Scena stan={uchwyt} rt={rt} wersja={wersja} wersjaKlockow={wersjaKlockow} g={g} zamroz={false} />
+      {!naPc && <JoystickRuchu rt={rt} />}
+      <UkladGry
+        stan={uchwyt} rt={rt} naPc={naPc} dymki={dymki} dymek={dymek} nakladki={nakladki} ustawNakladki={setNakladki}
+        budowanie={budowanie} ustawBudowanie={setBudowanie}
+        pokazKlawisze={pokazKlawisze} ustawPokazKlawisze={setPokazKlawisze} jakosc={jakosc} ustawJakosc={ustawJakosc}
+        pasekMc={pasekMc} odswiezGre={odswiezGre} podmienStan={podmienStan} resetujGre={resetujGre}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+// Płótno 3D gry: ustawienia z presetu jakości, mgła, panele światła otoczenia, drzewo składników świata
+// w stałej kolejności oraz obsługa wskaźnika, kółka i stuknięcia w trybie budowania.
+import { Suspense, useEffect, useRef } from 'react';
+import { Canvas } from '@react-three/fiber';
+import { Environment, Lightformer } from '@react-three/drei';
+import { Raycaster, Vector2 } from 'three';
+import { celujPromieniem } from '../reguly';
+import type { StanBiezacy } from '../ekran/stanBiezacy';
+import { obrocKamere, sufitNadGraczem } from './kamera';
+import { MNOZNIKI_CZASTEK, type UstawieniaJakosci } from './jakosc';
+import { Niebo } from './niebo/Niebo';
+import { PetlaGry, SygnalGotowosci } from './PetlaGry';
+import { Lawa } from './teren/Lawa';
+import { SiatkaTerenu } from './teren/SiatkaTerenu';
+import { Woda } from './teren/Woda';
+import type { UchwytStanu } from './typySceny';
+import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
+import {
+  CzastkiINapisy, EfektDeszczu, EfektyOtoczenia, Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli,
+  ModeleDekoracji, ModeleKlockow, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow,
+  ModeleZwierzakow, ObiektySwiata, PierscienBudowy, PostacGracza, Splawik, SwiatlaOgni, ZarysPlanu, ZnaleziskaBrzegu,
+  wlaczDzwiek, wstrzymajDzwiek,
+} from './zaslepki';
+
+export interface WlasciwosciSceny {
+  stan: UchwytStanu;
+  rt: StanBiezacy;
+  wersja: number;
+  wersjaKlockow: number;
+  g: UstawieniaJakosci;
+  zamroz: boolean;
+}
+
+const promien = new Raycaster();
+const punktNdc = new Vector2();
+
+/** Stuknięcie w trybie budowania: pierwsze ustawia kursor, drugie w tę samą komórkę stawia. */
+function stuknij(el: HTMLElement, stan: UchwytStanu, rt: StanBiezacy, klientX: number, klientY: number): void {
+  const s = stan.current;
+  if (!rt.budowanie || !s || !rt.kamera || rt.pauza) return;
+  const r = el.getBoundingClientRect();
+  punktNdc.set(((klientX - r.left) / r.width) * 2 - 1, -((klientY - r.top) / r.height) * 2 + 1);
+  promien.setFromCamera(punktNdc, rt.kamera);
+  const traf = celujPromieniem(s, promien.ray.origin, promien.ray.direction, rt.yaw + Math.PI, sufitNadGraczem(s, rt));
+  if (traf) obsluzTrafienie(rt, traf);
+}
+
+export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: WlasciwosciSceny) {
+  const el = useRef<HTMLDivElement>(null);
+  rt.czastki = MNOZNIKI_CZASTEK[g.jakosc];
+
+  useEffect(() => {
+    const wlacz = () => wlaczDzwiek();
+    const widocznosc = () => wstrzymajDzwiek(document.hidden);
+    window.addEventListener('pointerdown', wlacz);
+    window.addEventListener('keydown', wlacz);
+    window.addEventListener('touchend', wlacz);
+    document.addEventListener('visibilitychange', widocznosc);
+    return () => {
+      window.removeEventListener('pointerdown', wlacz);
+      window.removeEventListener('keydown', wlacz);
+      window.removeEventListener('touchend', wlacz);
+      document.removeEventListener('visibilitychange', widocznosc);
+    };
+  }, []);
+
+  useEffect(() => {
+    const e = el.current;
+    if (!e) return;
+    let wskaznik: number | null = null;
+    let ostX = 0;
+    let ostY = 0;
+    let poczatek: PoczatekStukniecia | null = null;
+    const zablokowany = () => document.pointerLockElement === e;
+
+    const kolko = (ev: WheelEvent) => {
+      ev.preventDefault();
+      krecKolkiem(rt, ev.deltaY);
+    };
+    const menu = (ev: Event) => ev.preventDefault();
+    const wcisniecie = (ev: PointerEvent) => {
+      if (wskaznik !== null || zablokowany()) return;
+      wskaznik = ev.pointerId;
+      ostX = ev.clientX;
+      ostY = ev.clientY;
+      poczatek = { x: ev.clientX, y: ev.clientY, t: performance.now() };
+      try {
+        e.setPointerCapture(ev.pointerId);
+      } catch {
+        // wskaźnik mógł już zniknąć
+      }
+    };
+    const ruch = (ev: PointerEvent) => {
+      if (ev.pointerId !== wskaznik) return;
+      obrocKamere(rt, (ev.clientX - ostX) * 0.007, (ev.clientY - ostY) * (rt.widok === 'oczy' ? 0.006 : 0.004));
+      ostX = ev.clientX;
+      ostY = ev.clientY;
+    };
+    const koniec = (ev: PointerEvent) => {
+      if (ev.pointerId !== wskaznik) return;
+      wskaznik = null;
+      const p = poczatek;
+      poczatek = null;
+      if (ev.type === 'pointerup' && czyStukniecie(p, ev.clientX, ev.clientY, performance.now())) {
+        stuknij(e, stan, rt, ev.clientX, ev.clientY);
+      }
+    };
+    const mysz = (ev: MouseEvent) => {
+      if (!zablokowany()) return;
+      obrocKamere(rt, ev.movementX * 0.0032, ev.movementY * (rt.widok === 'oczy' ? 0.0032 : 0.0024));
+    };
+
+    e.addEventListener('wheel', kolko, { passive: false });
+    e.addEventListener('contextmenu', menu);
+    e.addEventListener('pointerdown', wcisniecie);
+    e.addEventListener('pointermove', ruch);
+    e.addEventListener('pointerup', koniec);
+    e.addEventListener('pointercancel', koniec);
+    document.addEventListener('mousemove', mysz);
+    return () => {
+      e.removeEventListener('wheel', kolko);
+      e.removeEventListener('contextmenu', menu);
+      e.removeEventListener('pointerdown', wcisniecie);
+      e.removeEventListener('pointermove', ruch);
+      e.removeEventListener('pointerup', koniec);
+      e.removeEventListener('pointercancel', koniec);
+      document.removeEventListener('mousemove', mysz);
+    };
+  }, [rt, stan]);
+
+  return (
+    <div className="scena" ref={el}>
+      <Canvas
+        key={g.jakosc}
+        shadows={g.cienie ? 'percentage' : false}
+        dpr={g.dpr}
+        gl={{ antialias: g.antialias, powerPreference: g.jakosc === 'niska' ? 'low-power' : 'default' }}
+        camera={{ position: [0, 6, 12], fov: 58, near: 0.1, far: g.daleko }}
+        frameloop={zamroz ? 'never' : 'always'}
+      >
+        <fog attach="fog" args={['#d4f0f6', g.mgla[0], g.mgla[1]]} />
+        <Niebo stan={stan} rt={rt} daleko={g.daleko} cienie={g.cienie} mapaCieni={g.mapaCieni} otoczenie={g.otoczenie} />
+        <SwiatlaOgni stan={stan} rt={rt} ile={g.swiatla} dekoracje={g.dekoracje} />
+        <EfektDeszczu stan={stan} rt={rt} ile={g.krople} />
+        {g.otoczenie && (
+          <Environment resolution={64} frames={1}>
+            <Lightformer form="rect" intensity={1.4} color="#fff3dc" position={[0, 6, 0]} rotation={[Math.PI / 2, 0, 0]} scale={[12, 12, 1]} />
+            <Lightformer form="rect" intensity={0.7} color="#8fd6ff" position={[-6, 1, -2]} rotation={[0, Math.PI / 2, 0]} scale={[20, 2, 1]} />
+            <Lightformer form="rect" intensity={0.5} color="#ffd59a" position={[6, 1, 2]} rotation={[0, -Math.PI / 2, 0]} scale={[20, 2, 1]} />
+          </Environment>
+        )}
+        <PetlaGry stan={stan} rt={rt} />
+        <ModelePortali stan={stan} rt={rt} />
+        <SiatkaTerenu stan={stan} wersjaDolow={wersjaKlockow} gestosc={g.teren} />
+        <ModeleKlockow stan={stan} rt={rt} wersja={wersjaKlockow} cienie={g.cienie} />
+        <ZarysPlanu stan={stan} rt={rt} />
+        <KursorBudowy stan={stan} rt={rt} />
+        <Woda swiat={rt.swiat} />
+        <EfektyOtoczenia stan={stan} rt={rt} daleko={g.daleko} />
+        <CzastkiINapisy stan={stan} rt={rt} />
+        <Lawa />
+        <LupNaZiemi stan={stan} rt={rt} />
+        <Splawik stan={stan} rt={rt} />
+        <PierscienBudowy stan={stan} rt={rt} />
+        <Suspense fallback={null}>
+          <ModeleWezlow stan={stan} rt={rt} />
+          {g.dekoracje && <ModeleDekoracji stan={stan} rt={rt} />}
+          <ModeleMostow key={'m' + wersja} stan={stan} rt={rt} />
+          <ModeleBudowli key={'b' + wersja} stan={stan} rt={rt} />
+          <PostacGracza stan={stan} rt={rt} />
+          <ModeleWrogow stan={stan} rt={rt} />
+          <ModeleZwierzakow stan={stan} rt={rt} />
+          <Golem stan={stan} rt={rt} />
+          <ModeleSkrzyn stan={stan} rt={rt} />
+          <LodkaIWrak stan={stan} rt={rt} />
+          <ZnaleziskaBrzegu key={'z' + wersja} stan={stan} rt={rt} />
+          <ObiektySwiata stan={stan} rt={rt} wersja={wersja} />
+          <ModeleUpraw key={'u' + wersjaKlockow} stan={stan} rt={rt} />
+          <SygnalGotowosci rt={rt} />
+        </Suspense>
+      </Canvas>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+// Typy wspólne składników sceny.
+import type { StanGry } from '../reguly';
+
+/** Uchwyt żywego stanu gry od ekranu: bieżąca wartość może być pusta, gdy ekran startuje. */
+export interface UchwytStanu {
+  current: StanGry | null;
+}
+
+/** Wygładzony wygląd pogody, który pisze tylko niebo. */
+export interface WygladSwiata {
+  ciemnosc: number;
+  deszcz: number;
+  burza: number;
+  mgla: number;
+  blysk: number;
+}

@@ -1,0 +1,59 @@
+// Tymczasowe zastępstwa dźwięku, portali, efektów i modeli świata, których scena jeszcze nie ma.
+// Każde ma docelową nazwę i sygnaturę; gdy powstanie prawdziwe, wystarczy podmienić import.
+import type { StanGry } from '../reguly';
+
+export type PowierzchniaKroku = string;
+
+export interface TloDzwieku {
+  morze: number;
+  wiatr: number;
+  deszcz: number;
+  burza: number;
+  noc: number;
+}
+
+export function wlaczDzwiek(): void {}
+export function wstrzymajDzwiek(_ukryta: boolean): void {}
+export function dzwiekKroku(_powierzchnia: PowierzchniaKroku, _mocny: boolean): void {}
+export function powierzchniaKroku(_stan: StanGry): PowierzchniaKroku {
+  return 'trawa';
+}
+export function ustawTloDzwieku(_tlo: TloDzwieku): void {}
+export function bliskoscMorza(_stan: StanGry): number {
+  return 0;
+}
+export function poziomWiatru(_pogoda: string, _wysokoscStop: number, _burza: number): number {
+  return 0;
+}
+export function grzmot(_opoznienie: number): void {}
+
+export function aktualizujPortale(_stan: StanGry): void {}
+
+/** Składniki drzewa sceny, które jeszcze nic nie rysują. */
+function Nic(_p: Record<string, unknown>): null {
+  return null;
+}
+export const SwiatlaOgni = Nic;
+export const EfektDeszczu = Nic;
+export const ModelePortali = Nic;
+export const ModeleKlockow = Nic;
+export const ZarysPlanu = Nic;
+export const KursorBudowy = Nic;
+export const EfektyOtoczenia = Nic;
+export const CzastkiINapisy = Nic;
+export const LupNaZiemi = Nic;
+export const Splawik = Nic;
+export const PierscienBudowy = Nic;
+export const ModeleWezlow = Nic;
+export const ModeleDekoracji = Nic;
+export const ModeleMostow = Nic;
+export const ModeleBudowli = Nic;
+export const PostacGracza = Nic;
+export const ModeleWrogow = Nic;
+export const ModeleZwierzakow = Nic;
+export const Golem = Nic;
+export const ModeleSkrzyn = Nic;
+export const LodkaIWrak = Nic;
+export const ZnaleziskaBrzegu = Nic;
+export const ObiektySwiata = Nic;
+export const ModeleUpraw = Nic;

@@ -1,0 +1,18 @@
+// Tymczasowe zastępstwa usług konta i serwera, dopóki nie powstanie klient konta.
+// Docelowe nazwy i sygnatury: gdy powstanie prawdziwy moduł, wystarczy podmienić import.
+
+/** Wersja gry: wysyłana z zapisem, porównywana przez menu, gospodarza i skrypt przerwy. */
+export const WERSJA_GRY = '1.27.0';
+
+declare global {
+  // eslint-disable-next-line no-var
+  var WERSJA_GRY: string | undefined;
+}
+
+/** Publikuje wersję na stronie dla skryptu przerwy technicznej. */
+export function opublikujWersje(): void {
+  globalThis.WERSJA_GRY = WERSJA_GRY;
+}
+
+/** Katalog przedmiotów zapamiętany z serwera; bez klienta konta zostają przedmioty wbudowane. */
+export function wczytajKatalogLokalny(): void {}
