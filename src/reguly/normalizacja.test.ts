@@ -4,8 +4,8 @@ import { nowyStan } from './stan';
 import { PUNKTY_WROGOW } from './swiat';
 import type { StanGry } from './typy';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./boss', async (oryginal) => {
+  const m = await oryginal<typeof import('./boss')>();
   return {
     ...m,
     przywolajBossa: vi.fn((stan: StanGry, x: number, z: number) => {

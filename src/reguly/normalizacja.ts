@@ -22,10 +22,11 @@ import type {
 } from './typy';
 import { jestTypemKlocka } from './klocki';
 import { poziomDlaExp } from './umiejetnosci';
-import { czyRodzajZwierzaka, przywolajBossa } from './zaslepki';
+import { przywolajBossa } from './boss';
+import { czyRodzajZwierzaka } from './dane/zwierzaki';
+import { MAKS_LUPU } from './lup';
 
 const NAJWIECEJ_DRYFU = 3;
-const NAJWIECEJ_LUPU = 40;
 
 const FAZY_WROGA: readonly FazaWroga[] = ['spacer', 'poscig', 'zamach', 'powrot', 'ranny', 'zlapany', 'martwy'];
 const FAZY_BOSSA: readonly FazaBossa[] = ['wylania', 'poscig', 'zamach', 'tupniecie', 'martwy'];
@@ -308,7 +309,7 @@ function napraw(r: Obiekt): StanGry {
   t.boss = boss(r.boss);
   t.bossPokonany = r.bossPokonany === true;
   t.zwierzak = zwierzak(r.zwierzak);
-  t.lup = lista(r.lup, paczka).slice(-NAJWIECEJ_LUPU);
+  t.lup = lista(r.lup, paczka).slice(-MAKS_LUPU);
   t.lupId = licznikLub(r.lupId, 0);
   t.losLup = czyLiczba(r.losLup) ? r.losLup >>> 0 : t.losLup;
   t.lawaOd = liczbaLub(r.lawaOd, 0);

@@ -1,38 +1,29 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   dajPrzedmiot, ekwipunek, narzedzieDozwolone, narzedzieWDloni, nazwaNarzedzia, odlozDoSkrzyni, przedmiotyWSkrzyni,
   przyznajPrezent, slotModelu, statyEkwipunku, surowceWSkrzyni, wezDoReki, wezZeSkrzyni, wlozPrzedmiotDoSkrzyni,
   wyjmijPrzedmiotZeSkrzyni, zalozPrzedmiot, zdejmijZeSlotu,
 } from './plecak';
+import { ustawKatalog } from './przedmioty';
 import { nowyStan } from './stan';
 import { WEZLY } from './swiat';
 import type { Akcja, NarzedzieReki, StanGry, Staty, TypUlepszenia } from './typy';
-import type { PrzedmiotKatalogu } from './zaslepkiPlecaka';
 
-// Mały katalog i wybór akcji zamiast prawdziwych: testy plecaka nie zależą od ich treści.
-const zaslepki = vi.hoisted(() => ({
-  katalog: new Map<string, { id: string; model: string; staty: Partial<Record<string, number>> }>(),
-  akcja: undefined as Akcja | undefined,
-}));
-vi.mock('./zaslepkiPlecaka', async (zrodlo) => {
-  const prawdziwy = await zrodlo<typeof import('./zaslepkiPlecaka')>();
-  return {
-    ...prawdziwy,
-    znajdzPrzedmiot: (id: string | null | undefined): PrzedmiotKatalogu | undefined => {
-      const p = id ? zaslepki.katalog.get(id) : undefined;
-      const zero: Staty = { obrazenia: 0, obrona: 0, zbieranie: 0, szybkosc: 0, leczenie: 0, sytosc: 0 };
-      return p && { ...p, staty: { ...zero, ...p.staty } };
-    },
-    wybierzAkcje: (): Akcja | undefined => zaslepki.akcja,
-  };
+// Mały katalog z "serwera" i wybór akcji zamiast prawdziwego: testy plecaka nie zależą od ich treści.
+const zaslepki = vi.hoisted(() => ({ akcja: undefined as Akcja | undefined }));
+vi.mock('./akcje', async (zrodlo) => {
+  const prawdziwy = await zrodlo<typeof import('./akcje')>();
+  return { ...prawdziwy, wybierzAkcje: (): Akcja | undefined => zaslepki.akcja };
 });
 
+const katalog: Record<string, unknown>[] = [];
+
 function przedmiot(id: string, model: string, staty: Partial<Staty>): void {
-  zaslepki.katalog.set(id, { id, model, staty });
+  katalog.push({ id, nazwa: id, model, staty });
 }
 
 beforeEach(() => {
-  zaslepki.katalog.clear();
+  katalog.length = 0;
   zaslepki.akcja = undefined;
   przedmiot('helm1', 'helm', { obrona: 5 });
   przedmiot('helm2', 'helm', { obrona: 10 });
@@ -41,7 +32,10 @@ beforeEach(() => {
   przedmiot('tarcza1', 'tarcza', { obrona: 50 });
   przedmiot('zbroja1', 'zbroja', { obrona: 50, leczenie: 2 });
   przedmiot('buty1', 'buty', { szybkosc: 25 });
+  ustawKatalog(katalog);
 });
+
+afterAll(() => ustawKatalog([]));
 
 function stan(zmiany: (s: StanGry) => void = () => {}): StanGry {
   const s = nowyStan();

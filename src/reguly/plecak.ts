@@ -1,18 +1,18 @@
 // Co gracz nosi i trzyma: narzędzie w ręce, ekwipunek przedmiotów specjalnych, prezenty i skrzynie-magazyny.
 import { NARZEDZIA_W_REKU, SLOTY_EKWIPUNKU, SLOTY_MODELI } from './dane/plecak';
+import { KLUCZE_STATOW } from './dane/przedmioty';
 import { pojemnoscSkrzyni } from './dane/budowle';
 import { WSZYSTKIE_SUROWCE, czySurowiec } from './dane/surowce';
 import { maUlepszenie, poziomKilofa, poziomMiecza, poziomSiekiery } from './ulepszenia';
 import { wezelPoId } from './uklad';
-import { wybierzAkcje, znajdzPrzedmiot } from './zaslepkiPlecaka';
+import { znajdzPrzedmiot } from './przedmioty';
+import { wybierzAkcje } from './akcje';
 import type {
-  IdSlotu, Koszt, KluczStatu, NarzedzieReki, NarzedzieWReku, PostawionaBudowla, Prezent, StanGry, Staty, UstawienieReki,
+  IdSlotu, Koszt, NarzedzieReki, NarzedzieWReku, PostawionaBudowla, Prezent, StanGry, Staty, UstawienieReki,
 } from './typy';
 
 /** Obrona z samego ekwipunku nie przekracza tej wartości. */
 export const MAKS_OBRONA_EKWIPUNKU = 80;
-
-const KLUCZE_STATOW: readonly KluczStatu[] = ['obrazenia', 'obrona', 'zbieranie', 'szybkosc', 'leczenie', 'sytosc'];
 
 function czyObiekt(w: unknown): w is Record<string, unknown> {
   return typeof w === 'object' && w !== null && !Array.isArray(w);

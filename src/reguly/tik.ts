@@ -14,7 +14,10 @@ import { maUlepszenie } from './ulepszenia';
 import { zglosDojrzale } from './uprawy';
 import { omdlej } from './walka';
 import { krokWrogow } from './wrogowie';
-import { krokBossa, krokButelki, krokMorza, lupIZwierzak } from './zaslepki';
+import { krokBossa } from './boss';
+import { lupIZwierzak } from './zwierzak';
+import { krokButelki } from './butelki';
+import { krokMorza } from './zaslepki';
 
 /** Sekundy od pełnej sytości do zera bez namiotu i premii (przed mnożnikiem trudności). */
 export const CZAS_GLODU = 300;

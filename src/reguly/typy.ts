@@ -355,7 +355,7 @@ export interface Wzmocnienie {
 }
 
 export interface OswojonyZwierzak {
-  typ: string;
+  typ: KluczZwierzaka;
   x: number;
   z: number;
   kat: number;
@@ -1014,5 +1014,67 @@ export interface PrzedmiotSpecjalny {
 
 /** Przykładowy przedmiot galerii administratora: bez id, nigdy nie trafia do katalogu. */
 export type WzorPrzedmiotu = Omit<PrzedmiotSpecjalny, 'id' | 'aktywny'>;
+
+// ── Boss, łup i zwierzak ──
+
+/** Stałe golema; życie nie rośnie z trudnością. */
+export interface ParametryBossa {
+  nazwa: string;
+  hp: number;
+  /** cios, przed trudnością i zbroją */
+  obrazenia: number;
+  /** tupnięcie, przed trudnością i zbroją */
+  tupniecie: number;
+  promienTupniecia: number;
+  zasieg: number;
+  /** m/s pościgu */
+  predkosc: number;
+  /** sekundy zamachu */
+  zamach: number;
+  /** sekundy przerwy po zamachu */
+  przerwa: number;
+  /** promień ciała; zasięg ciosu gracza liczy się do jego brzegu */
+  promien: number;
+  /** sekundy wyłaniania się z ziemi */
+  wylanianie: number;
+  /** sekundy między tupnięciami */
+  coIleTupniecie: number;
+  lup: Koszt;
+  exp: number;
+}
+
+export type KluczZwierzaka = 'pies' | 'papuga';
+
+export interface RodzajZwierzaka {
+  typ: KluczZwierzaka;
+  nazwa: string;
+  imie: string;
+  ikona: string;
+  /** przysmak, którym się go oswaja */
+  przysmak: Koszt;
+  /** gdzie czeka na oswojenie */
+  dom: Readonly<Punkt>;
+}
+
+// ── Butelki i misje ──
+
+/** Licznik `zebrane`, do którego mierzy misja zbierania. */
+export type KluczZebranych = NonNullable<Misja['co']>;
+
+/** Cel misji zbierania: ile losować (od..do włącznie) i co dostaje się w nagrodę. */
+export interface CelZbierania {
+  typ: KluczZebranych;
+  ikona: string;
+  /** w dopełniaczu */
+  nazwa: string;
+  od: number;
+  do: number;
+  nagroda: Koszt;
+}
+
+/** Miejsce na brzegu; `kat` to kąt od środka wyspy na zewnątrz, punkt leży w (cos kat, sin kat). */
+export interface MiejsceNaBrzegu extends Punkt {
+  kat: number;
+}
 
 export {};

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { Szablon } from '../../typy';
+import { szablonyKategorii, znajdzSzablon } from '../../szukajSzablonu';
+import { znajdzTypKlocka } from '../../klocki';
+import { sumaKosztow } from '../../koszty';
+
+function szablon(id: string): Szablon {
+  const s = znajdzSzablon(id);
+  if (!s) throw new Error(`brak szablonu ${id}`);
+  return s;
+}
+const koszt = (id: string) => sumaKosztow(szablon(id).elementy.map((e) => znajdzTypKlocka(e.typ)!.koszt));
+const ileTypu = (id: string, typ: string) => szablon(id).elementy.filter((e) => e.typ === typ).length;
+
+describe('domy', () => {
+  it.each([
+    ['chatka', 63, { drewno: 64 }],
+    ['dom', 147, { drewno: 104, kamien: 44 }],
+    ['dom2', 223, undefined],
+    ['bunkier-4x4', 55, undefined],
+    ['na-palach-4x4', 73, undefined],
+    ['dworek', 527, undefined],
+  ])('%s: %i elementów', (id, ile, oczekiwanyKoszt) => {
+    expect(szablon(id).elementy).toHaveLength(ile);
+    if (oczekiwanyKoszt) expect(koszt(id)).toEqual(oczekiwanyKoszt);
+  });
+
+  it('piętrowy dom ma dwa stopnie schodów i 70 desek podłogi (bez klatki schodowej)', () => {
+    expect(ileTypu('dom2', 'schody')).toBe(2);
+    expect(ileTypu('dom2', 'podloga')).toBe(70);
+  });
+
+  it('kamienny schron: pełne kamienne ściany bez okien, płaski dach z desek', () => {
+    expect(ileTypu('bunkier-4x4', 'okno')).toBe(0);
+    expect(ileTypu('bunkier-4x4', 'sciana')).toBe(0);
+    expect(ileTypu('bunkier-4x4', 'podloga')).toBe(32);
+  });
+
+  it('kamienica ma trzy kondygnacje, a schody zmieniają ścianę co piętro', () => {
+    const schody = szablon('kamienica-5x6').elementy.filter((e) => e.typ === 'schody');
+    expect(schody.map((e) => e.dx)).toEqual([-1, -1, 1, 1]);
+    expect(ileTypu('kamienica-5x6', 'dach')).toBe(0);
+  });
+
+  it('dom z tarasem: barierka z płotków na dachu; stodoły mają bramę zamiast drzwi', () => {
+    const plotki = szablon('dom-taras-6x6').elementy.filter((e) => e.typ === 'plot');
+    expect(plotki).toHaveLength(20);
+    expect(plotki.every((e) => Math.abs(e.dy - 2.3) < 1e-9)).toBe(true);
+    expect(ileTypu('stodola-6x10', 'brama')).toBe(2);
+    expect(ileTypu('stodola-6x10', 'drzwi')).toBe(0);
+  });
+
+  it('wszystkie domy stoją na wspólnej podstawie i mają nazwy z wymiarem', () => {
+    const domy = szablonyKategorii('domy');
+    expect(domy.every((s) => !s.poTerenie)).toBe(true);
+    expect(szablon('chatka-3x4').nazwa).toBe('Chatka drewniana 3×4');
+    expect(szablon('dom2-drew-6x8').krotko).toBe('Drewn. piętr. 6×8');
+  });
+});
