@@ -4,42 +4,21 @@ import { Component, useMemo, type ReactNode } from 'react';
 import { useLoader, type ThreeElements } from '@react-three/fiber';
 import type { AnimationClip, Mesh, Object3D } from 'three';
 import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
-import { DRACOLoader } from 'three/examples/jsm/loaders/DRACOLoader.js';
-import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
-import { clone as klonSzkieletu } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import { MODELE_NA_START, sciezkaModelu } from './katalogModeli';
 import { skalaModelu } from './pieczenieModeli';
+import { klonModelu, rozszerzWczytywarke } from './wczytywanieModeli';
 
-/** Dekoder Draco leży obok strony (public/draco/), nigdy na cudzym serwerze. */
-export const SCIEZKA_DRACO = './draco/';
-
-let draco: DRACOLoader | null = null;
-function rozszerzenia(loader: GLTFLoader): void {
-  if (!draco) {
-    draco = new DRACOLoader();
-    draco.setDecoderPath(SCIEZKA_DRACO);
-    draco.setDecoderConfig({ type: 'wasm' });
-  }
-  loader.setDRACOLoader(draco);
-  loader.setMeshoptDecoder(MeshoptDecoder);
-}
+export * from './katalogModeli';
+export { czesciModelu, skalaModelu, zwolnijObiekt, type CzescModelu } from './pieczenieModeli';
+export { klonModelu, rozszerzWczytywarke, SCIEZKA_DRACO } from './wczytywanieModeli';
 
 /** Model po nazwie z pamięci podręcznej; wstrzymuje granicę wczytywania sceny, dopóki plik nie dotrze. */
 export function uzyjModelu(nazwa: string): GLTF {
-  return useLoader(GLTFLoader, sciezkaModelu(nazwa), rozszerzenia) as GLTF;
+  return useLoader(GLTFLoader, sciezkaModelu(nazwa), rozszerzWczytywarke) as GLTF;
 }
 
 export function zamowModel(nazwa: string): void {
-  useLoader.preload(GLTFLoader, sciezkaModelu(nazwa), rozszerzenia);
-}
-
-/** Klon do zmieniania; figury ze szkieletem dostają własne kości, z którymi ich siatki są na nowo związane. */
-export function klonModelu(scena: Object3D): Object3D {
-  let szkieletowy = false;
-  scena.traverse((o) => {
-    if ((o as Mesh & { isSkinnedMesh?: boolean }).isSkinnedMesh) szkieletowy = true;
-  });
-  return szkieletowy ? klonSzkieletu(scena) : scena.clone(true);
+  useLoader.preload(GLTFLoader, sciezkaModelu(nazwa), rozszerzWczytywarke);
 }
 
 /** Klon modelu z klipami, trwały przez życie składnika. */
