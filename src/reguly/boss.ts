@@ -175,6 +175,7 @@ export function uderzBossa(stan: StanGry): Zdarzenie {
   stan.przerwa = stan.czas + PRZERWA_CIOSU;
   const g = stan.gracz;
   g.kat = Math.atan2(b.x - g.x, b.z - g.z);
+  // krytyk losuje generator łupu, przedmiot za pokonanie — generator reguł
   const kryt = czyKrytyczny(stan);
   b.hp -= obrazeniaGracza(stan) * (kryt ? 2 : 1);
   if (b.hp > 0) return kryt ? { typ: 'ciosBoss', kryt: true } : { typ: 'ciosBoss' };

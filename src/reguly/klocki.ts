@@ -370,8 +370,24 @@ function saDoly(doly: Record<string, number>): boolean {
 export function glebokoscDolu(stan: ZDolami, x: number, z: number): number {
   const doly = stan.doly;
   if (!doly || !saDoly(doly)) return 0;
-  const p = doly[kluczKomorki(Math.floor(x), Math.floor(z))];
+  const p = doly[kluczKomorkiZPamieci(Math.floor(x), Math.floor(z))];
   return typeof p === 'number' && p > 0 && Number.isFinite(p) ? p : 0;
+}
+
+// Pit lookups run for every creature and every step: remember the key texts instead of building one per call.
+const KLUCZE_KOMOREK = new Map<number, string>();
+const MAKS_KLUCZY_W_PAMIECI = 65536;
+
+function kluczKomorkiZPamieci(ix: number, iz: number): string {
+  const n = kluczLiczbowy(ix, iz);
+  if (n < 0) return kluczKomorki(ix, iz);
+  let t = KLUCZE_KOMOREK.get(n);
+  if (t === undefined) {
+    if (KLUCZE_KOMOREK.size >= MAKS_KLUCZY_W_PAMIECI) KLUCZE_KOMOREK.clear();
+    t = kluczKomorki(ix, iz);
+    KLUCZE_KOMOREK.set(n, t);
+  }
+  return t;
 }
 
 /** Materiał gruntu w danej warstwie pod punktem (warstwa 1 to pierwszy metr pod powierzchnią). */

@@ -29,6 +29,7 @@ export function upuscLup(stan: StanGry, x: number, z: number, co: Koszt): void {
   let pusta = true;
   for (const _ in zawartosc) pusta = false;
   if (pusta) return;
+  // dwa losowania z generatora łupu: najpierw kąt, potem odległość
   const a = losujLup(stan) * 2 * Math.PI;
   const d = ODRZUT_LUPU_MIN + losujLup(stan) * ODRZUT_LUPU_ROZRZUT;
   let px = x + Math.cos(a) * d;
@@ -40,7 +41,8 @@ export function upuscLup(stan: StanGry, x: number, z: number, co: Koszt): void {
   // gość nie zna licznika gospodarza: losowe id z osobnego zakresu
   const id = jestGosciem() ? losoweIdLupu() : ++stan.lupId;
   stan.lup.push({ id, x: px, z: pz, co: zawartosc, do: stan.czas + CZAS_LUPU });
-  if (stan.lup.length > MAKS_LUPU) stan.lup.shift();
+  // lista z sieci mogła przyjść dłuższa: zostaje zawsze najwyżej 40 najnowszych
+  while (stan.lup.length > MAKS_LUPU) stan.lup.shift();
 }
 
 /** Usuwa paczki, których czas minął; bez nowej listy. */

@@ -25,8 +25,7 @@ import { poziomDlaExp } from './umiejetnosci';
 import { przywolajBossa } from './boss';
 import { czyRodzajZwierzaka } from './dane/zwierzaki';
 import { MAKS_LUPU } from './lup';
-
-const NAJWIECEJ_DRYFU = 3;
+import { MAKS_DRYFU_Z_WIDMOWA } from './dane/morze';
 
 const FAZY_WROGA: readonly FazaWroga[] = ['spacer', 'poscig', 'zamach', 'powrot', 'ranny', 'zlapany', 'martwy'];
 const FAZY_BOSSA: readonly FazaBossa[] = ['wylania', 'poscig', 'zamach', 'tupniecie', 'martwy'];
@@ -325,7 +324,7 @@ function napraw(r: Obiekt): StanGry {
     if (czyLiczba(g)) t.kapliczki[id] = Math.min(g, czas + ODPOCZYNEK_KAPLICZKI);
   }
 
-  t.dryf = lista(r.dryf, skrzyniaDryfu).slice(0, NAJWIECEJ_DRYFU);
+  t.dryf = lista(r.dryf, skrzyniaDryfu).slice(0, MAKS_DRYFU_Z_WIDMOWA);
   t.dryfId = czyLiczba(r.dryfId) && r.dryfId >= 0 ? Math.floor(r.dryfId) : t.dryf.reduce((m, s) => Math.max(m, s.id), 0);
   t.kolejnyDryf = czyLiczba(r.kolejnyDryf) ? r.kolejnyDryf : czas + PIERWSZY_DRYF;
   t.widmo = widmo(r.widmo);

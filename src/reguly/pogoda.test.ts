@@ -2,14 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { czasPogody, krokDoby, nastepnaPogoda, ustawPogode } from './pogoda';
 import { losuj, nowyStan } from './stan';
 import type { KluczPogody, StanGry, Zdarzenie } from './typy';
+import * as morze from './morze';
 import * as zaslepki from './zaslepki';
 
 vi.mock('./zaslepki', async (oryginal) => {
   const m = await oryginal<typeof import('./zaslepki')>();
-  return { ...m, nowyWrak: vi.fn(() => false), jestGosciem: vi.fn(() => false) };
+  return { ...m, jestGosciem: vi.fn(() => false) };
+});
+vi.mock('./morze', async (oryginal) => {
+  const m = await oryginal<typeof import('./morze')>();
+  return { ...m, nowyWrak: vi.fn(() => false) };
 });
 
-const nowyWrak = vi.mocked(zaslepki.nowyWrak);
+const nowyWrak = vi.mocked(morze.nowyWrak);
 const jestGosciem = vi.mocked(zaslepki.jestGosciem);
 
 beforeEach(() => {

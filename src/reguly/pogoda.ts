@@ -3,7 +3,8 @@ import { DLUGOSC_DOBY, POGODY } from './dane/pogody';
 import { jestNoc, poraDnia } from './doba';
 import { losuj } from './stan';
 import type { KluczPogody, StanGry, Zdarzenie } from './typy';
-import { jestGosciem, nowyWrak } from './zaslepki';
+import { nowyWrak } from './morze';
+import { jestGosciem } from './zaslepki';
 
 export function czyPogoda(klucz: string): klucz is KluczPogody {
   return Object.prototype.hasOwnProperty.call(POGODY, klucz);

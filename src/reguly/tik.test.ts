@@ -226,6 +226,7 @@ describe('kolejność kroków', () => {
     expect(krokSwiata(s, DT)).toEqual([
       { typ: 'noc' },
       { typ: 'koniecBlogoslawienia', blog: 'ogien' },
+      { typ: 'dryf', widmowa: false },
       { typ: 'dojrzalo', uprawa: 'ziola' },
       { typ: 'koniecWzmocnienia', potrawa: 'zupa' },
       { typ: 'glodny' },
@@ -240,6 +241,7 @@ describe('kolejność kroków', () => {
     s.doba = 600;
     s.blogoslawienia.wichura = 50;
     s.wzmocnienia.szybkosc = { ile: 40, do: 60, potrawa: 'gulasz' };
+    s.kolejnyDryf = 1e9;
     expect(przespijNoc(s)).toMatchObject({ typ: 'sen' });
     expect(krokSwiata(s, DT)).toEqual([
       { typ: 'koniecBlogoslawienia', blog: 'wichura' },

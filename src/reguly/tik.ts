@@ -17,7 +17,7 @@ import { krokWrogow } from './wrogowie';
 import { krokBossa } from './boss';
 import { lupIZwierzak } from './zwierzak';
 import { krokButelki } from './butelki';
-import { krokMorza } from './zaslepki';
+import { krokMorza } from './morze';
 
 /** Sekundy od pełnej sytości do zera bez namiotu i premii (przed mnożnikiem trudności). */
 export const CZAS_GLODU = 300;

@@ -1078,3 +1078,88 @@ export interface MiejsceNaBrzegu extends Punkt {
 }
 
 export {};
+
+// ── Planowanie budowy ──
+
+/** Pędzel: ile komórek w bok, w głąb i warstw obejmuje jedno użycie narzędzia. */
+export interface Pedzel {
+  typ: string;
+  nazwa: string;
+  ikona: string;
+  /** komórek w poprzek kierunku */
+  szer: number;
+  /** komórek wzdłuż kierunku */
+  gleb: number;
+  /** warstw */
+  wys: number;
+  /** tylko brzeg każdej warstwy (pokój) */
+  obwod: boolean;
+}
+
+/** Komórka pędzla względem kotwicy: `dx` +1 w prawo, `dz` do przodu, `dy` numer warstwy. */
+export interface KomorkaPedzla {
+  dx: number;
+  dz: number;
+  dy: number;
+  /** 1 dla bocznych ścian pokoju (obrócone o ćwierć do przedniej i tylnej) */
+  o: number;
+}
+
+/** Plan jednej akcji budowania; liczony od nowa przy każdym pytaniu, nigdy zapisywany. */
+export interface PlanBudowy {
+  cele: CelBudowy[];
+  /** co wykonanie planu zabierze z plecaka */
+  koszt: Koszt;
+  /** odmowa całej akcji albo null */
+  powod: string | null;
+  /** ile komórek zostanie zrobionych (0 przy odmowie) */
+  ile: number;
+}
+
+/** Wynik jednej akcji budowania dla ekranu. */
+export type WynikBudowy =
+  | { typ: 'postawiono'; klocek: string }
+  | { typ: 'postawionoWiele'; ile: number; koszt: Koszt; nazwa: string }
+  | { typ: 'rozebrano'; klocek: string; zwrot: Koszt }
+  | { typ: 'rozebranoBudowle'; budowla: TypBudowliKlucz; zwrot: Koszt }
+  /** `ile` tylko przy pędzlu */
+  | { typ: 'posadzono'; uprawa: KluczUprawy; ile?: number }
+  | { typ: 'wyrwano'; uprawa: KluczUprawy }
+  | { typ: 'wiele'; tekst: string }
+  | { typ: 'blad'; tekst: string };
+
+// ── Morze i obóz ──
+
+/** Surowiec zwykłej dryfującej skrzyni: `od` + floor(u × `rozrzut`) sztuk z jednego losowania. */
+export interface LosowanaIlosc {
+  surowiec: KluczSurowca;
+  od: number;
+  rozrzut: number;
+}
+
+/** Jedna sztuka surowca, gdy losowanie wypadnie poniżej `szansa`. */
+export interface LosowanyDodatek {
+  surowiec: KluczSurowca;
+  szansa: number;
+}
+
+/** Położenie statku widma na jego kole dla sceny; `postep` 0..1 od przybycia do odejścia. */
+export interface PozycjaWidma {
+  x: number;
+  z: number;
+  obrot: number;
+  postep: number;
+}
+
+/** Podpowiedź następnego celu; punkt dla strzałki HUD, gdy cel ma miejsce. */
+export interface CelPrzewodnika {
+  tekst: string;
+  x?: number;
+  z?: number;
+}
+
+/** Wynik przycisku "Postaw" budowli. */
+export type WynikPostawienia = Extract<Zdarzenie, { typ: 'blad' | 'boss' | 'zbudowano' }>;
+
+/** Wynik kupna ulepszenia; `nic` oznacza udane kupno (ulepszenie jest już w `ulepszenia`). */
+export type WynikUlepszenia = Extract<Zdarzenie, { typ: 'blad' | 'brak' | 'nic' }>;

@@ -57,7 +57,7 @@ export function zglosDojrzale(stan: StanGry, dt: number, zdarzenia: Zdarzenie[])
 }
 
 /** Środek komórki z klucza "ix,iz", bez tworzenia napisów; NaN dla złego klucza. */
-function srodekKomorki(klucz: string, wynik: Punkt): Punkt {
+export function srodekKomorki(klucz: string, wynik: Punkt): Punkt {
   const przecinek = klucz.indexOf(',');
   wynik.x = liczbaCalkowita(klucz, 0, przecinek) + 0.5;
   wynik.z = liczbaCalkowita(klucz, przecinek + 1, klucz.length) + 0.5;

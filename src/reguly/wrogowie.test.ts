@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { znajdzBiom } from './dane/biomy';
 import { losuj, martwyWrog, nowyStan, zywyWrog } from './stan';
-import { punktWrogaPoId, wysokoscTerenu } from './swiat';
+import { MOSTY, punktWrogaPoId, wysokoscTerenu } from './swiat';
 import type { Klocek, StanGry, StanWroga, Zdarzenie, ZdalnyGracz } from './typy';
 import {
   BRAK_CELU, celWBiomie, celeWrogow, krokWroga, krokWrogow, palisadaObok, pulapkiIKolce, scianaMiedzy,
@@ -144,6 +144,16 @@ describe('cele', () => {
     const cele = celeWrogow(s);
     expect(wybierzCel(s, cele, POLANA, 'plaza')).toBe(1);
     expect(celWBiomie(s, cele[0], 'plaza')).toBe(false);
+  });
+
+  it('gracz na zbudowanym moście nie jest celem', () => {
+    const s = swiat();
+    const m = MOSTY[0];
+    s.gracz.x = m.ax + (m.bx - m.ax) * 0.1;
+    s.gracz.z = m.az + (m.bz - m.az) * 0.1;
+    expect(celWBiomie(s, celeWrogow(s)[0], 'plaza')).toBe(true);
+    s.mosty.push(m.id);
+    expect(celWBiomie(s, celeWrogow(s)[0], 'plaza')).toBe(false);
   });
 
   it('bez celów zostaje BRAK_CELU, nigdy ważny', () => {

@@ -14,9 +14,7 @@ import { oswoj } from './zwierzak';
 import { uderzWroga } from './walka';
 import { przeczytajList } from './butelki';
 import { zakonczMisje } from './misje';
-import {
-  przeszukajWrak, wylowDryf,
-} from './zaslepki';
+import { przeszukajWrak, wylowDryf } from './morze';
 
 /** Wykonuje podaną akcję; brak akcji to `nic`. */
 export function wykonajWybrana(stan: StanGry, akcja: Akcja | undefined): Zdarzenie {

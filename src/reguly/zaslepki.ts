@@ -1,20 +1,6 @@
 // Tymczasowe zastępstwa reguł, które jeszcze nie powstały; docelowe nazwy i sygnatury,
 // więc gdy powstanie prawdziwa reguła, wystarczy podmienić import.
-import { wygasBlogoslawienia } from './blogoslawienia';
-import type { StanGry, Staty, ZdalnyGracz, Zdarzenie } from './typy';
-
-// ── Tik świata: kroki reguł, których jeszcze nie ma ──
-
-/** Koniec błogosławieństw u każdego gracza; skrzynie dryfujące i statek widmo jeszcze nie pływają. */
-export function krokMorza(stan: StanGry, _dt: number, zdarzenia: Zdarzenie[]): void {
-  wygasBlogoslawienia(stan, zdarzenia);
-  if (jestGosciem()) return;
-}
-
-/** Wyrzuca nowy wrak na brzeg; true, gdy się pojawił. */
-export function nowyWrak(_stan: StanGry): boolean {
-  return false;
-}
+import type { Staty, ZdalnyGracz } from './typy';
 
 // ── Sesja wieloosobowa: bez roli każda reguła działa jak w grze solo ──
 
@@ -47,15 +33,4 @@ export function wyslijTrafienie(_id: string, _obrazenia: number, _wrog: string):
 /** Id łupu rzuconego u gościa: losowe, z zakresu, którego licznik gospodarza nie dosięga. */
 export function losoweIdLupu(): number {
   return 1000000 + Math.floor(Math.random() * 900000000);
-}
-
-// ── Akcje: reguły innych dziedzin, do których kieruje przycisk akcji ──
-
-export function przeszukajWrak(_stan: StanGry): Zdarzenie {
-  return { typ: 'nic' };
-}
-
-/** Wyłowienie dryfującej skrzyni o danym id. */
-export function wylowDryf(_stan: StanGry, _id: number): Zdarzenie {
-  return { typ: 'nic' };
 }

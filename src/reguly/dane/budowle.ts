@@ -76,3 +76,27 @@ export function znajdzTypBudowli(typ: string): TypBudowli | undefined {
   for (const t of TYPY_BUDOWLI) if (t.typ === typ) return t;
   return undefined;
 }
+
+// ── Stawianie budowli przed graczem ──
+
+/** Budowla o promieniu najwyżej tyle (pochodnia, skrzynie, pułapka) staje bliżej. */
+export const PROMIEN_MALEJ_BUDOWLI = 0.5;
+/** Metry przed graczem: mała budowla i każda inna. */
+export const ODLEGLOSC_MALEJ_BUDOWLI = 1.3;
+export const ODLEGLOSC_BUDOWLI = 2.2;
+export const EXP_LATARNI = 30;
+export const EXP_BUDOWLI = 5;
+/** Miejsce jest podniesione (na klockach), gdy podłoże stoi wyżej od gruntu o więcej niż tyle. */
+export const PROG_PODNIESIENIA = 0.05;
+/** Budowla zapamiętuje wysokość, gdy podłoże różni się od terenu o więcej niż tyle. */
+export const PROG_WYSOKOSCI_BUDOWLI = 0.02;
+/** Teren niższy od tego to już brzeg wody. */
+export const PROG_BRZEGU_BUDOWLI = 0.25;
+/** Zapasy do promienia budowli przy kolejnych sprawdzeniach miejsca. */
+export const ZAPAS_LAWY = 0.5;
+export const ZAPAS_UPRAWY = 0.6;
+export const ZAPAS_WEZLA = 0.8;
+export const ZAPAS_MIEDZY_BUDOWLAMI = 0.3;
+export const ZAPAS_SKRZYNI_WYSPY = 0.8;
+/** Od końców mostów, zbudowanych czy nie. */
+export const ODSTEP_OD_KONCA_MOSTU = 2.5;

@@ -9,7 +9,7 @@ import { zbudujDom, zbudujWiate } from './generatory';
 import { dodajSzablon, wymiar } from './rejestr';
 
 /** Krzyż ścieżek z desek przez środek kwadratu. */
-function zbudujSciezki(e: number): ElementSzablonu[] {
+export function zbudujSciezki(e: number): ElementSzablonu[] {
   const n = poczatekSrodka(e);
   const srodek = Math.floor(e / 2);
   const lista: ElementSzablonu[] = [];
@@ -31,7 +31,7 @@ function zbudujStudnie(t: string): ElementSzablonu[] {
 }
 
 /** Baszta bez blanek: tylko elementy poniżej jej wysokości. */
-function scianyBaszty(bok: number, h: number, drzwi = false): ElementSzablonu[] {
+export function scianyBaszty(bok: number, h: number, drzwi = false): ElementSzablonu[] {
   return zbudujBaszte(bok, h, KAMIEN, drzwi).filter((el) => el.dy < h);
 }
 

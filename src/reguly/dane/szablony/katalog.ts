@@ -5,8 +5,13 @@
 import { zarejestrujDomy } from './domy';
 import { zarejestrujObrone } from './obrona';
 import { zarejestrujFarme } from './farma';
+import { zarejestrujWarsztaty } from './warsztaty';
+import { zarejestrujDrogi } from './drogi';
+import { zarejestrujOzdoby } from './ozdoby';
 
 zarejestrujDomy();
 zarejestrujObrone();
 zarejestrujFarme();
-// dalej zarejestrujWarsztaty, zarejestrujDrogi, zarejestrujOzdoby – w tej kolejności
+zarejestrujWarsztaty();
+zarejestrujDrogi();
+zarejestrujOzdoby();
