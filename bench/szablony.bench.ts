@@ -29,3 +29,23 @@ t = performance.now();
 for (let i = 0; i < ile; i++) szukajSzablonow(zapytania[i % zapytania.length]);
 const ms = performance.now() - t;
 console.log(`${'szukajSzablonow (mieszane zapytania)'.padEnd(44)} ${ms.toFixed(1).padStart(8)} ms  (${((ms * 1000) / ile).toFixed(1)} µs/wywołanie)`);
+
+// Plan największego szablonu: HUD co 0.2 s i zarys przy każdej zmianie kursora.
+{
+  const { zaplanujBudowe } = await import('../src/reguly/planowanie');
+  const { nowyStan } = await import('../src/reguly/stan');
+  const najwiekszy = SZABLONY.reduce((a, b) => (b.elementy.length > a.elementy.length ? b : a), SZABLONY[0]);
+  if (najwiekszy) {
+    const stan = nowyStan();
+    stan.gracz = { x: 0.5, z: -4.5, kat: 0 };
+    for (const k of Object.keys(stan.plecak) as (keyof typeof stan.plecak)[]) stan.plecak[k] = 10000;
+    const tryb = { narzedzie: `szablon-${najwiekszy.id}`, podnies: 0, obrot: 0, kursor: { ix: 0, iz: 0, y: null, kat: 0, cx: 0, cz: 0 } };
+    const ilePlanow = 200;
+    for (let i = 0; i < 20; i++) zaplanujBudowe(stan, tryb); // rozgrzewka (i koszt do pamięci podręcznej)
+    t = performance.now();
+    for (let i = 0; i < ilePlanow; i++) zaplanujBudowe(stan, { ...tryb, obrot: i % 4 });
+    const msPlanu = performance.now() - t;
+    const nazwa = `zaplanujBudowe "${najwiekszy.id}" (${najwiekszy.elementy.length} el.)`;
+    console.log(`${nazwa.padEnd(44)} ${msPlanu.toFixed(1).padStart(8)} ms  (${((msPlanu * 1000) / ilePlanow).toFixed(1)} µs/wywołanie)`);
+  }
+}

@@ -9,11 +9,11 @@ function probny(id: string, elementy: ElementSzablonu[], poTerenie = false): voi
   };
 }
 const el = (typ: string, dx: number, dz: number, dy = 0, o = 0): ElementSzablonu => ({ typ, dx, dz, dy, o });
-probny('chatka', [
+probny('proba-chatka', [
   el('kostka-drewno', 0, 0), el('kostka-drewno', 1, 0), el('kostka-kamien', 0, 1), el('sciana', 0, 0, 1, 1),
 ]);
-probny('na-terenie', [el('kostka-kamien', 0, 0), el('kostka-kamien', 1, 0)], true);
-probny('zly-typ', [el('kostka-drewno', 0, 0), el('nie-ma-takiego', 1, 0)]);
+probny('proba-na-terenie', [el('kostka-kamien', 0, 0), el('kostka-kamien', 1, 0)], true);
+probny('proba-zly-typ', [el('kostka-drewno', 0, 0), el('nie-ma-takiego', 1, 0)]);
 
 vi.mock('./szukajSzablonu', async (oryginal) => {
   const mod = await oryginal<typeof import('./szukajSzablonu')>();
@@ -21,10 +21,14 @@ vi.mock('./szukajSzablonu', async (oryginal) => {
 });
 
 const {
-  PEDZLE, POWOD_BUDOWLE_POJEDYNCZO, formatKosztu, komorkiPedzla, kosztNarzedzia, nowyStan, pomnozKoszt,
-  usunKlocki, wieleKomorek, wykonajBudowe, wykonajKomorke, zaplanujBudowe, znajdzPedzel,
-} = await import('./index');
+  POWOD_BUDOWLE_POJEDYNCZO, komorkiPedzla, kosztNarzedzia, pomnozKoszt, usunKlocki, wieleKomorek, wykonajBudowe,
+  wykonajKomorke, zaplanujBudowe, znajdzPedzel,
+} = await import('./planowanie');
+const { PEDZLE } = await import('./dane/pedzle');
+const { formatKosztu } = await import('./koszty');
+const { nowyStan } = await import('./stan');
 const { wysokoscTerenu } = await import('./teren');
+const { SZABLONY } = await import('./dane/szablony/rejestr');
 
 // Polana przy starcie: teren równo 0.9 (z dołu do 0.25: 0.75, w górę: 1.0), bez drzew i skał w pobliżu.
 const DOL = 0.75;
@@ -88,7 +92,7 @@ describe('pędzle', () => {
 
   it.each([
     ['kostka-drewno', '1', false], ['kostka-drewno', undefined, false], ['kostka-drewno', 'zzz', false],
-    ['kostka-drewno', '3', true], ['rozbierz', '5x5', true], ['szablon-chatka', '1', true],
+    ['kostka-drewno', '3', true], ['rozbierz', '5x5', true], ['szablon-proba-chatka', '1', true],
   ])('wieleKomorek(%s, pędzel %s) = %s', (narzedzie, pedzel, wynik) => {
     expect(wieleKomorek({ narzedzie, podnies: 0, obrot: 0, pedzel })).toBe(wynik);
   });
@@ -101,7 +105,7 @@ describe('koszty narzędzi', () => {
     ['kostka-welna-czerwona', { welna: 1, jagody: 1 }],
     ['sadz-palma', { kokos: 1 }],
     ['sadz-ziola', { ziola: 1 }],
-    ['szablon-chatka', { drewno: 3, kamien: 1 }],
+    ['szablon-proba-chatka', { drewno: 3, kamien: 1 }],
     ['rozbierz', {}],
     ['szablon-nie-ma', {}],
     ['narz:kilof', {}],
@@ -111,9 +115,9 @@ describe('koszty narzędzi', () => {
 
   it('koszt narzędzia to kopia: zmiana wyniku nie psuje tabeli', () => {
     kosztNarzedzia('kostka-drewno').drewno = 99;
-    kosztNarzedzia('szablon-chatka').drewno = 99;
+    kosztNarzedzia('szablon-proba-chatka').drewno = 99;
     expect(kosztNarzedzia('kostka-drewno')).toEqual({ drewno: 1 });
-    expect(kosztNarzedzia('szablon-chatka')).toEqual({ drewno: 3, kamien: 1 });
+    expect(kosztNarzedzia('szablon-proba-chatka')).toEqual({ drewno: 3, kamien: 1 });
   });
 
   it('pomnozKoszt mnoży każdą ilość', () => {
@@ -348,10 +352,10 @@ describe('pędzel rozbierania i sadzenia', () => {
 describe('szablony', () => {
   it('chatka staje względem kotwicy i kierunku, na wspólnej podstawie z gruntu w górę', () => {
     const s = stanZ([], (s) => { s.plecak.drewno = 3; s.plecak.kamien = 1; });
-    const t = tryb('szablon-chatka', { podnies: 1 });
+    const t = tryb('szablon-proba-chatka', { podnies: 1 });
     expect(zaplanujBudowe(s, t)).toMatchObject({ koszt: { drewno: 3, kamien: 1 }, powod: null, ile: 4 });
     expect(wykonajBudowe(s, t)).toEqual({
-      typ: 'postawionoWiele', ile: 4, koszt: { drewno: 3, kamien: 1 }, nazwa: 'Próbny chatka',
+      typ: 'postawionoWiele', ile: 4, koszt: { drewno: 3, kamien: 1 }, nazwa: 'Próbny proba-chatka',
     });
     // prawo od +z to −x
     expect(s.klocki).toEqual([
@@ -363,14 +367,14 @@ describe('szablony', () => {
 
   it('obrót szablonu obraca całość i każdy element', () => {
     const s = stanZ([], (s) => { s.plecak.drewno = 3; s.plecak.kamien = 1; });
-    const plan = zaplanujBudowe(s, tryb('szablon-chatka', { obrot: 1 }));
+    const plan = zaplanujBudowe(s, tryb('szablon-proba-chatka', { obrot: 1 }));
     // kierunek +x: prawo to +z
     expect(plan.cele.map((c) => [c.ix, c.iz, c.o])).toEqual([[0, 0, 1], [0, 1, 1], [1, 0, 1], [0, 0, 2]]);
   });
 
   it('szablon po terenie stawia każdy element na gruncie jego komórki, z dołu', () => {
     const s = stanZ([], (s) => { s.plecak.kamien = 2; });
-    expect(zaplanujBudowe(s, tryb('szablon-na-terenie')).cele.map((c) => c.y)).toEqual([DOL, DOL]);
+    expect(zaplanujBudowe(s, tryb('szablon-proba-na-terenie')).cele.map((c) => c.y)).toEqual([DOL, DOL]);
   });
 
   it.each([
@@ -383,7 +387,7 @@ describe('szablony', () => {
     const s = stanZ([], (s) => { s.plecak.drewno = 3; s.plecak.kamien = 1; zmiana(s); });
     const przed = s.klocki.length;
     const plecak = { ...s.plecak };
-    const t = tryb('szablon-chatka');
+    const t = tryb('szablon-proba-chatka');
     expect(zaplanujBudowe(s, t)).toMatchObject({ powod, ile: 0 });
     expect(wykonajBudowe(s, t)).toEqual({ typ: 'blad', tekst: powod });
     expect(s.klocki).toHaveLength(przed);
@@ -392,14 +396,25 @@ describe('szablony', () => {
 
   it('przy 5996 klockach chatka się jeszcze mieści', () => {
     const s = stanZ(wypelniacz(5996), (s) => { s.plecak.drewno = 3; s.plecak.kamien = 1; });
-    expect(zaplanujBudowe(s, tryb('szablon-chatka')).powod).toBeNull();
+    expect(zaplanujBudowe(s, tryb('szablon-proba-chatka')).powod).toBeNull();
   });
 
   it('nieznany szablon albo nieznany typ elementu niczego nie stawia', () => {
     const s = stanZ([], (s) => { s.plecak.drewno = 10; });
     expect(wykonajBudowe(s, tryb('szablon-nie-ma'))).toMatchObject({ typ: 'blad' });
-    expect(wykonajBudowe(s, tryb('szablon-zly-typ'))).toMatchObject({ typ: 'blad' });
+    expect(wykonajBudowe(s, tryb('szablon-proba-zly-typ'))).toMatchObject({ typ: 'blad' });
     expect(s.klocki).toEqual([]);
+  });
+});
+
+describe('katalog', () => {
+  it('każdy zarejestrowany szablon ma koszt i plan z komórką na każdy element', () => {
+    const s = stanZ();
+    for (const sz of SZABLONY) {
+      const plan = zaplanujBudowe(s, tryb(`szablon-${sz.id}`));
+      expect(plan.cele, sz.id).toHaveLength(sz.elementy.length);
+      expect(Object.keys(plan.koszt).length, sz.id).toBeGreaterThan(0);
+    }
   });
 });
 
@@ -408,7 +423,7 @@ describe('cofanie', () => {
     const stary = klocek('kostka-zloto', 5, 5);
     const rowny = klocek('kostka-drewno', 0, 0, GORA); // równy, ale nie ten sam obiekt
     const s = stanZ([stary], (s) => { s.plecak.drewno = 3; s.plecak.kamien = 1; });
-    const t = tryb('szablon-chatka');
+    const t = tryb('szablon-proba-chatka');
     wykonajBudowe(s, t);
     const postawione = s.klocki.slice(1);
     expect(usunKlocki(s, [...postawione, rowny])).toEqual({ drewno: 3, kamien: 1 });
@@ -431,19 +446,19 @@ describe('cofanie', () => {
 
 describe('scenariusz: gracz buduje i rozbiera', () => {
   it('podłoga, ściany pokoju, rozbiórka rzędu i cofnięcie pokoju', () => {
-    expect(wysokoscTerenu(0.5, 0.5)).toBeCloseTo(0.9, 5);
-    const s = stanZ([], (s) => { s.plecak.drewno = 60; });
-    const podloga = wykonajBudowe(s, tryb('podloga', { pedzel: '5x5', kursor: kursor(0, 8) }));
+    expect(wysokoscTerenu(0.5, 5.5)).toBeCloseTo(0.9, 5);
+    const s = stanZ([], (s) => { s.plecak.drewno = 60; s.gracz = { x: 0.5, z: -1.5, kat: 0 }; });
+    const podloga = wykonajBudowe(s, tryb('podloga', { pedzel: '5x5', kursor: kursor(0, 3) }));
     expect(podloga).toMatchObject({ typ: 'postawionoWiele', ile: 25 });
     const przed = s.klocki.length;
     // pokój na podłodze: każda komórka zaczyna na jej wierzchu
-    const pokoj = wykonajBudowe(s, tryb('sciana', { pedzel: 'o5', kursor: kursor(0, 8) }));
+    const pokoj = wykonajBudowe(s, tryb('sciana', { pedzel: 'o5', kursor: kursor(0, 3) }));
     expect(pokoj).toMatchObject({ typ: 'postawionoWiele', ile: 32 });
     expect(s.plecak.drewno).toBe(3);
     const sciany = s.klocki.slice(przed);
     expect(Math.min(...sciany.map((k) => k.y))).toBeCloseTo(DOL + 0.15, 9);
     // rozbiórka przedniego rzędu zdejmuje ściany, nie podłogę
-    const rzad = wykonajBudowe(s, tryb('rozbierz', { pedzel: '5', kursor: kursor(0, 8) }));
+    const rzad = wykonajBudowe(s, tryb('rozbierz', { pedzel: '5', kursor: kursor(0, 3) }));
     expect(rzad).toEqual({ typ: 'wiele', tekst: 'Rozebrano: 5 · +' + formatKosztu({ drewno: 5 }) });
     // cofnięcie pokoju oddaje tylko za ściany, które jeszcze stały
     expect(usunKlocki(s, sciany)).toEqual({ drewno: 27 });

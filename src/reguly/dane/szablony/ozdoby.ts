@@ -72,30 +72,16 @@ function zbudujTotem(t: number): ElementSzablonu[] {
   return dodajElement(lista, 'dach', 0, 0, t, 0);
 }
 
-/** Połówki zaokrąglane w górę, także ujemne (−2,5 → −2). */
-function zaokraglij(x: number): number {
-  return Math.floor(x + 0.5);
-}
-
-/**
- * Krąg n głazów o promieniu r zaczynający się w rzędzie kotwicy; głazy na przemian 3 i 2 m.
- * Komórki liczone z kątów (z błędem zaokrągleń liczb zmiennoprzecinkowych włącznie) tworzą
- * nieco nierówną lewą stronę – tak ten krąg wygląda w grze.
- */
-function zbudujKrag(r: number, n: number): ElementSzablonu[] {
-  const zajete = new Set<string>();
-  const lista: ElementSzablonu[] = [];
-  for (let i = 0; i < n; i++) {
-    const kat = (2 * Math.PI * i) / n;
-    const dx = zaokraglij(r * Math.sin(kat));
-    const dz = r + zaokraglij(-r * Math.cos(kat));
-    const klucz = `${dx},${dz}`;
-    if (zajete.has(klucz)) continue;
-    zajete.add(klucz);
-    dodajKolumne(lista, KAMIEN, dx, dz, 0, parzyste(i) ? 3 : 2);
-  }
-  return lista;
-}
+// Kręgi głazów (dx, dz, wysokość), od głazu w rzędzie kotwicy dookoła; głazy na przemian 3 i 2 m.
+// Lewa strona największego kręgu jest nieco nierówna – tak ten krąg wygląda w grze.
+const KREGI: readonly (readonly [number, Kolumny])[] = [
+  [3, [[0, 0, 3], [2, 1, 2], [3, 3, 3], [2, 5, 2], [0, 6, 3], [-2, 5, 2], [-3, 3, 3], [-2, 1, 2]]],
+  [4, [[0, 0, 3], [2, 1, 2], [4, 3, 3], [4, 5, 2], [2, 7, 3], [0, 8, 2], [-2, 7, 3], [-4, 5, 2], [-4, 3, 3], [-2, 1, 2]]],
+  [5, [
+    [0, 0, 3], [2, 1, 2], [4, 2, 3], [5, 5, 2], [4, 7, 3], [2, 9, 2],
+    [0, 10, 3], [-3, 9, 2], [-4, 8, 3], [-5, 5, 2], [-4, 2, 3], [-3, 1, 2],
+  ]],
+];
 
 function zbudujDrogowskaz(): ElementSzablonu[] {
   const lista = dodajKolumne([], 'slup', 0, 0, 0, 2);
@@ -287,9 +273,9 @@ export function zarejestrujOzdoby(): void {
     dodajSzablon('ozdoby', `totem-${t}`, `Totem ${t} m`, `Totem ${t}`, '🪶',
       'Słup z drewna i kamienia ze skrzydłami', zbudujTotem(t));
   }
-  for (const [r, n] of [[3, 8], [4, 10], [5, 12]]) {
+  for (const [r, glazy] of KREGI) {
     dodajSzablon('ozdoby', `krag-${r}`, `Krąg kamieni ⌀${2 * r + 1} m`, `Krąg ${2 * r + 1}`, '🪨',
-      'Tajemniczy krąg wysokich głazów', zbudujKrag(r, n), true);
+      'Tajemniczy krąg wysokich głazów', zbudujKolumny(KAMIEN, glazy), true);
   }
   dodajSzablon('ozdoby', 'drogowskaz', 'Drogowskaz', 'Drogowskaz', '🪧',
     'Słupek z dwiema strzałkami z desek', zbudujDrogowskaz(), true);
