@@ -1,22 +1,29 @@
 // Główna pętla gry w wywołaniu klatki sceny oraz sygnał gotowości świata.
 import { useRef } from 'react';
 import { useFrame, useThree } from '@react-three/fiber';
+import type { Camera } from 'three';
 import type { StanBiezacy } from '../ekran/stanBiezacy';
 import { nowaStanKamery, ustawKamere } from './kamera';
 import { krokPetli, nowaPamiecPetli } from './petla';
 import type { UchwytStanu } from './typySceny';
 
 export function PetlaGry({ stan, rt }: { stan: UchwytStanu; rt: StanBiezacy }) {
+  const aparat = useThree((s) => s.camera);
+  // ostatnie właściwości w jednym miejscu: funkcja stawiania kamery powstaje raz na montowanie
+  const biezace = useRef<{ stan: UchwytStanu; rt: StanBiezacy; aparat: Camera }>({ stan, rt, aparat });
+  biezace.current.stan = stan;
+  biezace.current.rt = rt;
+  biezace.current.aparat = aparat;
   const pamiec = useRef(nowaPamiecPetli());
   const kamera = useRef(nowaStanKamery());
-  const aparat = useThree((s) => s.camera);
-  // jedna funkcja na montowanie: wywołanie klatki nie tworzy nowych domknięć
   const ustaw = useRef((dt: number) => {
-    const s = stan.current;
-    if (s) ustawKamere(aparat, s, rt, kamera.current, dt);
+    const b = biezace.current;
+    const s = b.stan.current;
+    if (s) ustawKamere(b.aparat, s, b.rt, kamera.current, dt);
   });
   useFrame((_, delta) => {
-    krokPetli(stan.current, rt, delta, pamiec.current, ustaw.current);
+    const b = biezace.current;
+    krokPetli(b.stan.current, b.rt, delta, pamiec.current, ustaw.current);
   });
   return null;
 }

@@ -1,14 +1,14 @@
 // Płótno 3D gry: ustawienia z presetu jakości, mgła, panele światła otoczenia, drzewo składników świata
 // w stałej kolejności oraz obsługa wskaźnika, kółka i stuknięcia w trybie budowania.
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { Canvas } from '@react-three/fiber';
-import { Environment, Lightformer } from '@react-three/drei';
 import { Raycaster, Vector2 } from 'three';
 import { celujPromieniem } from '../reguly';
 import type { StanBiezacy } from '../ekran/stanBiezacy';
 import { obrocKamere, sufitNadGraczem } from './kamera';
-import { MNOZNIKI_CZASTEK, type UstawieniaJakosci } from './jakosc';
+import { MNOZNIKI_CZASTEK, gestoscPikseli, type UstawieniaJakosci } from './jakosc';
 import { Niebo } from './niebo/Niebo';
+import { PanelOtoczenia } from './PanelOtoczenia';
 import { PetlaGry, SygnalGotowosci } from './PetlaGry';
 import { Lawa } from './teren/Lawa';
 import { SiatkaTerenu } from './teren/SiatkaTerenu';
@@ -48,6 +48,15 @@ function stuknij(el: HTMLElement, stan: UchwytStanu, rt: StanBiezacy, klientX: n
 export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: WlasciwosciSceny) {
   const el = useRef<HTMLDivElement>(null);
   rt.czastki = MNOZNIKI_CZASTEK[g.jakosc];
+  // Płótno dostaje te same obiekty przy każdym renderze ekranu: nowe przestawiłyby kamerę
+  // z powrotem na pozycję startową i ponownie ustawiały gęstość pikseli.
+  const { jakosc, antialias, daleko } = g;
+  const gestosc = gestoscPikseli(g.dpr, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  const plotno = useMemo(() => ({
+    dpr: gestosc,
+    gl: { antialias, powerPreference: jakosc === 'niska' ? 'low-power' as const : 'default' as const },
+    kamera: { position: [0, 6, 12] as [number, number, number], fov: 58, near: 0.1, far: daleko },
+  }), [jakosc, antialias, daleko, gestosc]);
 
   useEffect(() => {
     const wlacz = () => wlaczDzwiek();
@@ -133,22 +142,16 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
       <Canvas
         key={g.jakosc}
         shadows={g.cienie ? 'percentage' : false}
-        dpr={g.dpr}
-        gl={{ antialias: g.antialias, powerPreference: g.jakosc === 'niska' ? 'low-power' : 'default' }}
-        camera={{ position: [0, 6, 12], fov: 58, near: 0.1, far: g.daleko }}
+        dpr={plotno.dpr}
+        gl={plotno.gl}
+        camera={plotno.kamera}
         frameloop={zamroz ? 'never' : 'always'}
       >
         <fog attach="fog" args={['#d4f0f6', g.mgla[0], g.mgla[1]]} />
         <Niebo stan={stan} rt={rt} daleko={g.daleko} cienie={g.cienie} mapaCieni={g.mapaCieni} otoczenie={g.otoczenie} />
         <SwiatlaOgni stan={stan} rt={rt} ile={g.swiatla} dekoracje={g.dekoracje} />
         <EfektDeszczu stan={stan} rt={rt} ile={g.krople} />
-        {g.otoczenie && (
-          <Environment resolution={64} frames={1}>
-            <Lightformer form="rect" intensity={1.4} color="#fff3dc" position={[0, 6, 0]} rotation={[Math.PI / 2, 0, 0]} scale={[12, 12, 1]} />
-            <Lightformer form="rect" intensity={0.7} color="#8fd6ff" position={[-6, 1, -2]} rotation={[0, Math.PI / 2, 0]} scale={[20, 2, 1]} />
-            <Lightformer form="rect" intensity={0.5} color="#ffd59a" position={[6, 1, 2]} rotation={[0, -Math.PI / 2, 0]} scale={[20, 2, 1]} />
-          </Environment>
-        )}
+        {g.otoczenie && <PanelOtoczenia rozdzielczosc={64} />}
         <PetlaGry stan={stan} rt={rt} />
         <ModelePortali stan={stan} rt={rt} />
         <SiatkaTerenu stan={stan} wersjaDolow={wersjaKlockow} gestosc={g.teren} />

@@ -44,7 +44,8 @@ export function SiatkaTerenu({ stan, wersjaDolow, gestosc }: { stan: UchwytStanu
   );
 }
 
-export function SiatkaDolow({ stan, wersja }: { stan: UchwytStanu; wersja: number }) {
+/** `wersja` (klocki i doły) tylko wymusza ponowny render; o przebudowie decyduje tekst `doly`. */
+export function SiatkaDolow({ stan }: { stan: UchwytStanu; wersja: number }) {
   const ostatni = useRef<{ tekst: string; geo: BufferGeometry } | null>(null);
   const material = useMemo(
     () => new MeshStandardMaterial({ map: teksturaSzumu(), vertexColors: true, roughness: 0.97 }),
@@ -59,7 +60,6 @@ export function SiatkaDolow({ stan, wersja }: { stan: UchwytStanu; wersja: numbe
     ostatni.current = null;
   }, []);
 
-  void wersja;
   const doly = stan.current?.doly;
   if (!doly) return null;
   const tekst = JSON.stringify(doly);

@@ -4,6 +4,7 @@ import { useFrame } from '@react-three/fiber';
 import { CanvasTexture, Color, MeshStandardMaterial, PlaneGeometry, RepeatWrapping, SRGBColorSpace, type Mesh } from 'three';
 import type { WygladSwiata } from '../typySceny';
 import { wytnijDoly } from './maskaDolow';
+import { kolysanieMorza, krokFazyMorza, tempoFal } from './morze';
 import { ROZMIAR_SWIATA_X, ROZMIAR_SWIATA_Z, SRODEK_SWIATA_X, SRODEK_SWIATA_Z } from './pudloSwiata';
 
 export const KOLOR_WODY = new Color('#7fd3e3');
@@ -40,6 +41,8 @@ export function teksturaWody(): CanvasTexture {
   tekstura.wrapS = tekstura.wrapT = RepeatWrapping;
   tekstura.repeat.set(POWTORZENIA_WODY, POWTORZENIA_WODY);
   tekstura.colorSpace = SRGBColorSpace;
+  // fale oglądane pod małym kątem nie rozmywają się w jednolitą plamę
+  tekstura.anisotropy = 4;
   return tekstura;
 }
 
@@ -65,12 +68,12 @@ export function Woda({ swiat }: { swiat: WygladSwiata }) {
 
   useFrame((_, delta) => {
     const c = Math.min(delta, 0.05);
-    const k = 1 + 2.5 * swiat.deszcz + 3 * swiat.burza;
+    const k = tempoFal(swiat);
     const t = material.map!;
     t.offset.x = ulamekCzesci(t.offset.x + 0.004 * k * c);
     t.offset.y = ulamekCzesci(t.offset.y + 0.0025 * k * c);
-    faza.current += c * (0.8 + 0.9 * swiat.burza);
-    if (siatka.current) siatka.current.position.y = Math.sin(faza.current) * (0.04 + 0.07 * swiat.deszcz + 0.12 * swiat.burza);
+    faza.current += krokFazyMorza(swiat, c);
+    if (siatka.current) siatka.current.position.y = Math.sin(faza.current) * kolysanieMorza(swiat);
     material.color.lerpColors(KOLOR_WODY, KOLOR_WODY_W_DESZCZU, 0.6 * swiat.deszcz).lerp(KOLOR_WODY_NOCA, 0.85 * swiat.ciemnosc);
   });
 

@@ -1,0 +1,104 @@
+// Pomiar sceny w bezgłowym Chromium na każdym poziomie grafiki: mediana czasu klatki podczas marszu,
+// wywołania rysowania i trójkąty na klatkę, sterta JS i czas od wczytania strony do gotowości sceny.
+// Drukuje liczby i nigdy nie zawodzi.
+import { existsSync } from 'node:fs';
+import { preview } from 'vite';
+import { nowaStrona, uruchomPrzegladarke } from '../testy-przegladarki/przegladarka';
+
+const POZIOMY = ['niska', 'srednia', 'wysoka'] as const;
+// marsz trwa co najmniej MARSZ_MS, a przy wolnym rysowaniu dłużej, aż zbierze się dość klatek
+const MARSZ_MS = 4000;
+const MIN_KLATEK = 30;
+const MAKS_MARSZ_MS = 30_000;
+
+// Wstrzykiwane przed stroną jako tekst (bez pomocników transpilatora): licznik wywołań rysowania
+// WebGL na klatkę i chwila, w której scena zgłosiła gotowość.
+const CZUJNIKI = `(() => {
+  const biezacy = { wywolania: 0, trojkaty: 0 };
+  const klatki = [];
+  const pomiar = { klatki, gotowa: 0 };
+  window.__pomiar = pomiar;
+  const trojkaty = (tryb, ile) => (tryb === 4 ? ile / 3 : tryb === 5 || tryb === 6 ? Math.max(0, ile - 2) : 0);
+  const p = WebGL2RenderingContext.prototype;
+  const de = p.drawElements, da = p.drawArrays, dei = p.drawElementsInstanced, dai = p.drawArraysInstanced;
+  p.drawElements = function (t, n, typ, o) { biezacy.wywolania++; biezacy.trojkaty += trojkaty(t, n); return de.call(this, t, n, typ, o); };
+  p.drawArrays = function (t, f, n) { biezacy.wywolania++; biezacy.trojkaty += trojkaty(t, n); return da.call(this, t, f, n); };
+  p.drawElementsInstanced = function (t, n, typ, o, k) { biezacy.wywolania++; biezacy.trojkaty += trojkaty(t, n) * k; return dei.call(this, t, n, typ, o, k); };
+  p.drawArraysInstanced = function (t, f, n, k) { biezacy.wywolania++; biezacy.trojkaty += trojkaty(t, n) * k; return dai.call(this, t, f, n, k); };
+  let poprzednia = 0;
+  const klatka = (t) => {
+    if (poprzednia) klatki.push({ ms: t - poprzednia, wywolania: biezacy.wywolania, trojkaty: biezacy.trojkaty });
+    poprzednia = t;
+    biezacy.wywolania = 0;
+    biezacy.trojkaty = 0;
+    requestAnimationFrame(klatka);
+  };
+  requestAnimationFrame(klatka);
+  new MutationObserver(() => {
+    if (!pomiar.gotowa && document.querySelector('[data-scene-ready="1"]')) pomiar.gotowa = performance.now();
+  }).observe(document, { attributes: true, subtree: true, childList: true, attributeFilter: ['data-scene-ready'] });
+})();`;
+
+function mediana(a: number[]): number {
+  if (a.length === 0) return NaN;
+  const b = [...a].sort((x, y) => x - y);
+  return b[Math.floor(b.length / 2)];
+}
+
+async function main() {
+  if (!existsSync('dist/index.html')) {
+    console.log('Brak dist/: najpierw npm run build.');
+    return;
+  }
+  const serwer = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const adres = serwer.resolvedUrls?.local[0]?.replace('127.0.0.1', 'localhost') ?? 'http://localhost:4173/';
+  const przegladarka = await uruchomPrzegladarke();
+  console.log('poziom   | gotowa [ms] | klatka med [ms] | klatek | wywołania | trójkąty  | sterta [MB] | błędy');
+  try {
+    for (const poziom of POZIOMY) {
+      const { strona, bledy } = await nowaStrona(przegladarka);
+      await strona.addInitScript(`localStorage.setItem('lumka-grafika', '${poziom}'); localStorage.setItem('lumka-samouczek', '1');`);
+      await strona.addInitScript(CZUJNIKI);
+      try {
+        await strona.goto(adres + '#nowa');
+        await strona.waitForSelector('[data-scene-ready="1"]', { timeout: 90_000 });
+        const gotowa = (await strona.evaluate('window.__pomiar.gotowa')) as number;
+        const graj = strona.getByRole('button', { name: 'Graj', exact: true });
+        if (await graj.count()) await graj.click();
+        // chwila na dokończenie terenu, potem marsz
+        await strona.waitForTimeout(1500);
+        const od = (await strona.evaluate('window.__pomiar.klatki.length')) as number;
+        await strona.keyboard.down('KeyW');
+        // gdy ekran jeszcze nie obsługuje klawiatury, trzymamy W w rekordzie bieżącym
+        await strona.evaluate('window.__gra && window.__gra.rt.klawisze.add("KeyW")');
+        const start = Date.now();
+        await strona.waitForTimeout(MARSZ_MS);
+        while (Date.now() - start < MAKS_MARSZ_MS
+          && ((await strona.evaluate('window.__pomiar.klatki.length')) as number) - od < MIN_KLATEK) {
+          await strona.waitForTimeout(250);
+        }
+        await strona.keyboard.up('KeyW');
+        await strona.evaluate('window.__gra && window.__gra.rt.klawisze.delete("KeyW")');
+        const w = (await strona.evaluate(
+          `({ klatki: window.__pomiar.klatki.slice(${od}), sterta: performance.memory ? performance.memory.usedJSHeapSize : NaN })`,
+        )) as { klatki: { ms: number; wywolania: number; trojkaty: number }[]; sterta: number };
+        const k = w.klatki;
+        console.log(
+          `${poziom.padEnd(8)} | ${gotowa.toFixed(0).padStart(11)} | ${mediana(k.map((x) => x.ms)).toFixed(1).padStart(15)} | ` +
+          `${String(k.length).padStart(6)} | ${mediana(k.map((x) => x.wywolania)).toFixed(0).padStart(9)} | ` +
+          `${mediana(k.map((x) => x.trojkaty)).toFixed(0).padStart(9)} | ${(w.sterta / 1048576).toFixed(1).padStart(11)} | ${bledy.length}`,
+        );
+        for (const b of bledy.slice(0, 3)) console.log('   ', b.slice(0, 200));
+      } catch (e) {
+        console.log(`${poziom.padEnd(8)} | nie udało się zmierzyć: ${String(e).split('\n')[0]}`);
+      } finally {
+        await strona.context().close();
+      }
+    }
+  } finally {
+    await przegladarka.close();
+    await serwer.close();
+  }
+}
+
+main().catch((e) => console.log('Pomiar przerwany:', String(e)));
