@@ -31,8 +31,8 @@ describe('maSurowce', () => {
     expect(maSurowce(stanZ(plecak), koszt)).toBe(wynik);
   });
 
-  it('klucz spoza plecaka nigdy nie przechodzi', () => {
-    const koszt = { zelazo: 0 } as unknown as Koszt;
+  it.each(['zelazo', 'toString', 'constructor'])('klucz spoza plecaka (%s) nigdy nie przechodzi', (klucz) => {
+    const koszt = { [klucz]: 0 } as unknown as Koszt;
     expect(maSurowce(stanZ({}), koszt)).toBe(false);
   });
 });

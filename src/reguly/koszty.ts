@@ -5,7 +5,8 @@ import type { Koszt, KluczSurowca, StanGry } from './typy';
 export function maSurowce(stan: StanGry, koszt: Koszt): boolean {
   const plecak = stan.plecak as Record<string, number | undefined>;
   for (const k in koszt) {
-    const ma = plecak[k];
+    // własny klucz: odziedziczone `toString` czy `constructor` nie są surowcem w plecaku
+    const ma = Object.hasOwn(plecak, k) ? plecak[k] : undefined;
     if (ma === undefined || ma < (koszt[k as KluczSurowca] ?? 0)) return false;
   }
   return true;

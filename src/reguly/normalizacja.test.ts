@@ -268,6 +268,17 @@ describe('budowle, łup, morze', () => {
     });
   });
 
+  it.each<[unknown, boolean]>([
+    ['las', true],
+    ['wulkan', true],
+    ['atlantyda', false],
+    ['__proto__', false],
+    [3, false],
+  ])('misja skrzyni z wyspą %j zostaje: %s', (biom, zostaje) => {
+    const m = { typ: 'skrzynia', cel: 'Wykop skrzynię', list: 'List', nagroda: { zloto: 1 }, biom, x: 4, z: 5, obszarX: 2, obszarZ: 3 };
+    expect(wczytaj({ misja: m }).misja).toEqual(zostaje ? m : null);
+  });
+
   it('misja pokonania zostaje z postępem', () => {
     const m = { typ: 'pokonaj', cel: 'Pokonaj 3 kraby', list: 'Drogi...', nagroda: { zloto: 2 }, wrog: 'krab', ile: 3, postep: 1 };
     expect(wczytaj({ misja: m }).misja).toEqual(m);

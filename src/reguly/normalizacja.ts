@@ -12,9 +12,10 @@ import {
 } from './sprawdzanie';
 import type { Obiekt } from './sprawdzanie';
 import {
-  PIERWSZA_BUTELKA, PIERWSZY_DRYF, WERSJA_MAPY, normalizujZagadke, nowyStan, wrogNowejGry,
+  MAKS_KONDYCJA, MAKS_SYTOSC, MAKS_ZDROWIE, PIERWSZA_BUTELKA, PIERWSZY_DRYF, WERSJA_MAPY, normalizujZagadke,
+  nowyStan, wrogNowejGry,
 } from './stan';
-import { KAPLICZKI, MOSTY, PUNKTY_WROGOW, moznaStanac } from './swiat';
+import { KAPLICZKI, MOSTY, PUNKTY_WROGOW, moznaStanac, znajdzBiom } from './swiat';
 import type {
   FazaBossa, FazaWroga, Gracz, Klocek, Misja, OswojonyZwierzak, PaczkaLupu, Plecak, PlywajacaSkrzynia,
   PostawionaBudowla, StanBossa, StanGry, StanWezla, StanWidma, StanWroga, UstawienieReki, Uprawa, Wrak,
@@ -24,12 +25,13 @@ import { jestTypemKlocka } from './klocki';
 import { poziomDlaExp } from './umiejetnosci';
 import { przywolajBossa } from './boss';
 import { czyRodzajZwierzaka } from './dane/zwierzaki';
+import { NARZEDZIA_W_REKU } from './dane/plecak';
 import { MAKS_LUPU } from './lup';
 import { MAKS_DRYFU_Z_WIDMOWA } from './dane/morze';
 
 const FAZY_WROGA: readonly FazaWroga[] = ['spacer', 'poscig', 'zamach', 'powrot', 'ranny', 'zlapany', 'martwy'];
 const FAZY_BOSSA: readonly FazaBossa[] = ['wylania', 'poscig', 'zamach', 'tupniecie', 'martwy'];
-const USTAWIENIA_REKI: readonly UstawienieReki[] = ['auto', 'siekiera', 'kilof', 'miecz', 'wedka', 'specjalny'];
+const USTAWIENIA_REKI: readonly UstawienieReki[] = [...NARZEDZIA_W_REKU.map((n) => n.typ), 'specjalny'];
 const ID_MOSTOW: ReadonlySet<string> = new Set(MOSTY.map((m) => m.id));
 
 function gracz(w: unknown, d: Gracz): Gracz {
@@ -154,9 +156,10 @@ function misja(w: unknown): Misja | null {
     nagroda: kosztZ(w.nagroda),
   };
   if (w.typ === 'skrzynia') {
-    if (typeof w.biom !== 'string' || !liczby(w.x, w.z)) return null;
+    const biom = typeof w.biom === 'string' ? znajdzBiom(w.biom) : undefined;
+    if (!biom || !liczby(w.x, w.z)) return null;
     m.typ = 'skrzynia';
-    m.biom = w.biom as Misja['biom'];
+    m.biom = biom.id;
     m.x = w.x as number;
     m.z = w.z as number;
     m.obszarX = liczbaLub(w.obszarX, m.x);
@@ -257,7 +260,7 @@ function napraw(r: Obiekt): StanGry {
   t.los = czyLiczba(r.los) ? r.los >>> 0 : t.los;
   t.gracz = gracz(r.gracz, t.gracz);
   t.plecak = plecak(r.plecak, t.plecak);
-  t.sytosc = wZakresie(liczbaLub(r.sytosc, t.sytosc), 0, 100);
+  t.sytosc = wZakresie(liczbaLub(r.sytosc, t.sytosc), 0, MAKS_SYTOSC);
   t.mosty = listaTekstow(r.mosty, (id) => ID_MOSTOW.has(id));
   t.budowle = lista(r.budowle, budowla);
   t.ulepszenia = listaTekstow(r.ulepszenia, czyUlepszenie) as StanGry['ulepszenia'];
@@ -265,8 +268,8 @@ function napraw(r: Obiekt): StanGry {
   t.przerwa = liczbaLub(r.przerwa, 0);
   t.wygrana = r.wygrana === true;
   t.zebrane = zebrane(r.zebrane, t.zebrane);
-  const zdrowie = liczbaLub(r.zdrowie, 100);
-  t.zdrowie = zdrowie > 0 ? Math.min(zdrowie, 100) : 100;
+  const zdrowie = liczbaLub(r.zdrowie, MAKS_ZDROWIE);
+  t.zdrowie = zdrowie > 0 ? Math.min(zdrowie, MAKS_ZDROWIE) : MAKS_ZDROWIE;
   t.spokojOd = liczbaLub(r.spokojOd, t.spokojOd);
   t.omdlenia = licznikLub(r.omdlenia, 0);
   t.wrogowie = wrogowie(r.wrogowie);
@@ -302,8 +305,8 @@ function napraw(r: Obiekt): StanGry {
     t.umiejetnosci[typ] = czyLiczba(v) ? wZakresie(Math.floor(v), 0, MAKS_POZIOM_UMIEJETNOSCI) : 0;
   }
   t.poziomZgl = czyLiczba(r.poziomZgl) && r.poziomZgl >= 1 ? Math.floor(r.poziomZgl) : poziomDlaExp(t.exp);
-  t.kondycja = czyLiczba(r.kondycja) && r.kondycja >= 0 && r.kondycja <= 100 ? r.kondycja : 100;
-  t.kondycjaOd = liczbaLub(r.kondycjaOd, -99);
+  t.kondycja = czyLiczba(r.kondycja) && r.kondycja >= 0 && r.kondycja <= MAKS_KONDYCJA ? r.kondycja : MAKS_KONDYCJA;
+  t.kondycjaOd = liczbaLub(r.kondycjaOd, t.kondycjaOd);
 
   t.boss = boss(r.boss);
   t.bossPokonany = r.bossPokonany === true;

@@ -6,6 +6,19 @@ import type { IdBiomu } from './typy';
 
 const WYSPY: IdBiomu[] = ['plaza', 'las', 'skaly', 'jesien', 'wulkan'];
 
+describe('tabele premii wysp', () => {
+  it.each<[IdBiomu, [string, number][], [string, number][]]>([
+    ['plaza', [['kokos', 0.4]], [['wegiel', 0.12], ['miedz', 0.12]]],
+    ['las', [['jagody', 0.35]], [['ruda', 0.15], ['wegiel', 0.3], ['miedz', 0.15]]],
+    ['skaly', [['ziola', 0.3]], [['ruda', 0.45], ['wegiel', 0.35], ['srebro', 0.15], ['krysztal', 0.06]]],
+    ['jesien', [['jagody', 0.2], ['ziola', 0.3]], [['ruda', 0.3], ['wegiel', 0.25], ['miedz', 0.2], ['srebro', 0.1]]],
+    ['wulkan', [], [['ruda', 0.35], ['obsydian', 0.55], ['zloto', 0.25], ['diament', 0.08], ['krysztal', 0.15]]],
+  ])('%s: drzewa %j, skały %j', (biom, drzewa, skaly) => {
+    expect(PREMIA_DRZEW[biom].map((p) => [p.surowiec, p.szansa])).toEqual(drzewa);
+    expect(PREMIA_SKAL[biom].map((p) => [p.surowiec, p.szansa])).toEqual(skaly);
+  });
+});
+
 describe('premia drzew i skał', () => {
   it.each(WYSPY)('na wyspie %s każda para losuje dokładnie raz', (biom) => {
     for (const [rodzaj, tabela] of [['drzewo', PREMIA_DRZEW], ['skala', PREMIA_SKAL]] as const) {

@@ -11,6 +11,7 @@ export const WERSJA_MAPY = 4;
 export const WERSJA_STANU = 1;
 export const MAKS_SYTOSC = 100;
 export const MAKS_ZDROWIE = 100;
+export const MAKS_KONDYCJA = 100;
 /** Pora dnia nowej gry: 0,04 doby po 720 s. */
 export const DOBA_STARTU = 28.8;
 /** Pierwsza butelka i pierwsza dryfująca skrzynia nowej gry (czas gry, s). */
@@ -185,7 +186,7 @@ export function nowyStan(): StanGry {
     exp: 0,
     umiejetnosci: umiejetnosciNowejGry(),
     poziomZgl: 1,
-    kondycja: 100,
+    kondycja: MAKS_KONDYCJA,
     kondycjaOd: -99,
     boss: null,
     bossPokonany: false,

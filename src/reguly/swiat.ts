@@ -91,7 +91,10 @@ export function podlozeGracza(stan: StanGracza, x: number, z: number): number {
 export function sufitNad(stan: StanPodloza, x: number, z: number, h: number): number | undefined {
   if (stan.klocki.length === 0) return undefined;
   let sufit: number | undefined;
-  for (const b of brylyKomorkiPunktu(stan, x, z)) {
+  // pytane co klatkę przez kamerę: bez iteratora
+  const bryly = brylyKomorkiPunktu(stan, x, z);
+  for (let i = 0; i < bryly.length; i++) {
+    const b = bryly[i];
     if (x < b.x0 || x > b.x1 || z < b.z0 || z > b.z1) continue;
     if (b.y0 < h + 1.2 || b.y0 > h + 6) continue;
     if (Math.min(b.x1 - b.x0, b.z1 - b.z0) < 0.3) continue;

@@ -6,7 +6,7 @@ import { wygasWzmocnienia } from './jedzenie';
 import { odkryjOkolice } from './odkrywanie';
 import { ruchPionowy } from './pion';
 import { krokDoby } from './pogoda';
-import { MAKS_SYTOSC, MAKS_ZDROWIE } from './stan';
+import { MAKS_KONDYCJA, MAKS_SYTOSC, MAKS_ZDROWIE } from './stan';
 import { mostPod, wLawie, wysokoscGracza, wysokoscTerenu } from './swiat';
 import type { StanGry, Zdarzenie } from './typy';
 import { poziomDlaExp } from './umiejetnosci';
@@ -66,8 +66,8 @@ function leczenie(stan: StanGry, dt: number): void {
 }
 
 function kondycja(stan: StanGry, dt: number): void {
-  if (stan.kondycja < 100 && stan.czas - stan.kondycjaOd > ODPOCZYNEK_KONDYCJI) {
-    stan.kondycja = Math.min(100, stan.kondycja + ODNOWA_KONDYCJI * dt);
+  if (stan.kondycja < MAKS_KONDYCJA && stan.czas - stan.kondycjaOd > ODPOCZYNEK_KONDYCJI) {
+    stan.kondycja = Math.min(MAKS_KONDYCJA, stan.kondycja + ODNOWA_KONDYCJI * dt);
   }
 }
 

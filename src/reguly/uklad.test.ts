@@ -195,6 +195,21 @@ describe('punkty stworzeń', () => {
   });
 
   it.each([
+    // typ, wyspa, ile, punkty pierwszego rzutu, dodatkowe
+    ['krab', 'plaza', 3, 21, 9],
+    ['szkielet', 'skaly', 4, 28, 12],
+    ['upior', 'wulkan', 1, 7, 3],
+    ['zjawa', 'jesien', 1, 7, 3],
+    ['rekin', 'plaza', 0.25, 2, 1],
+    ['smokLawy', 'wulkan', 0.15, 2, 1],
+  ])('%s na %s (ile %f): %i punktów i %i dodatkowych', (typ, biom, ile, glowne, dodatkowe) => {
+    expect(TYPY_WROGOW.find((t) => t.typ === typ && t.biom === biom)?.ile).toBe(ile);
+    const swoje = PUNKTY_WROGOW.filter((p) => p.typ === typ && p.biom === biom);
+    const zD = swoje.filter((p) => /-d\d+$/.test(p.id)).length;
+    expect([swoje.length - zD, zD]).toEqual([glowne, dodatkowe]);
+  });
+
+  it.each([
     ['rekin', ['rekin-0', 'rekin-1', 'rekin-d0']],
     ['kapitanKrab', ['kapitanKrab-0', 'kapitanKrab-1', 'kapitanKrab-d0']],
     ['widmokrab', ['widmokrab-plaza-0', 'widmokrab-plaza-1', 'widmokrab-plaza-2']],

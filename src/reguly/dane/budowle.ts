@@ -9,7 +9,7 @@ const BRAK_POJEMNOSCI: PojemnoscSkrzyni = { surowce: 0, przedmioty: 0 };
 
 /** Pojemność budowli-magazynu; inne budowle nie mieszczą nic. */
 export function pojemnoscSkrzyni(typ: string): PojemnoscSkrzyni {
-  return POJEMNOSC_SKRZYN[typ as TypBudowliKlucz] ?? BRAK_POJEMNOSCI;
+  return (Object.hasOwn(POJEMNOSC_SKRZYN, typ) ? POJEMNOSC_SKRZYN[typ as TypBudowliKlucz] : undefined) ?? BRAK_POJEMNOSCI;
 }
 
 const mala = pojemnoscSkrzyni('skrzynia');
