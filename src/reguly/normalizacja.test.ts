@@ -279,6 +279,15 @@ describe('budowle, łup, morze', () => {
     expect(wczytaj({ misja: m }).misja).toEqual(zostaje ? m : null);
   });
 
+  it.each<[unknown, boolean]>([
+    ['ryby', true],
+    ['kamien', true],
+    ['zloto', false],
+  ])('misja zbierania %j zostaje: %s', (co, zostaje) => {
+    const m = { typ: 'zbierz', cel: 'Zbierz 4 ryby', list: 'List', nagroda: { drewno: 3 }, co, ile: 4, start: 2 };
+    expect(wczytaj({ misja: m }).misja).toEqual(zostaje ? m : null);
+  });
+
   it('misja pokonania zostaje z postępem', () => {
     const m = { typ: 'pokonaj', cel: 'Pokonaj 3 kraby', list: 'Drogi...', nagroda: { zloto: 2 }, wrog: 'krab', ile: 3, postep: 1 };
     expect(wczytaj({ misja: m }).misja).toEqual(m);

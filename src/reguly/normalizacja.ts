@@ -26,6 +26,7 @@ import { poziomDlaExp } from './umiejetnosci';
 import { przywolajBossa } from './boss';
 import { czyRodzajZwierzaka } from './dane/zwierzaki';
 import { NARZEDZIA_W_REKU } from './dane/plecak';
+import { CELE_ZBIERANIA } from './dane/misje';
 import { MAKS_LUPU } from './lup';
 import { MAKS_DRYFU_Z_WIDMOWA } from './dane/morze';
 
@@ -171,8 +172,9 @@ function misja(w: unknown): Misja | null {
     m.ile = w.ile;
     m.postep = licznikLub(w.postep, 0);
   } else if (w.typ === 'zbierz') {
-    if ((w.co !== 'drewno' && w.co !== 'kamien' && w.co !== 'ryby') || !liczby(w.ile, w.start)) return null;
-    m.co = w.co;
+    const cel = CELE_ZBIERANIA.find((c) => c.typ === w.co);
+    if (!cel || !liczby(w.ile, w.start)) return null;
+    m.co = cel.typ;
     m.ile = w.ile as number;
     m.start = w.start as number;
   } else {

@@ -8,7 +8,8 @@ import { punktyWokol, zbudujSiatke, type SiatkaPunktow } from './siatka';
 import { moznaStanac, wysokoscGracza } from './swiat';
 import { DEKORACJE_BLOKUJACE, KAPLICZKI, SKRZYNIE_BIOMOW, WEZLY } from './uklad';
 import { wezelGotowy } from './wezly';
-import type { BuforPrzeszkod, Przeszkoda, PrzesuwDrzwi, StanGry, WejscieRuchu } from './typy';
+import type { BuforPrzeszkod, Przeszkoda, PrzesuwDrzwi, Punkt, StanGry, WejscieRuchu } from './typy';
+import { srodekKomorki } from './uprawy';
 
 export const PREDKOSC_CHODU = 5;
 /** Prędkość przy sytości 0. */
@@ -54,20 +55,8 @@ function blisko(x: number, z: number, px: number, pz: number, zasieg: number): b
   return Math.abs(px - x) <= zasieg && Math.abs(pz - z) <= zasieg;
 }
 
-/** Środki komórek z kluczy upraw, rozbierane raz na klucz. */
-const SRODKI_KOMOREK = new Map<string, { x: number; z: number }>();
-
-function srodekKomorki(klucz: string): { x: number; z: number } {
-  let s = SRODKI_KOMOREK.get(klucz);
-  if (!s) {
-    const i = klucz.indexOf(',');
-    const ix = i > 0 ? Number(klucz.slice(0, i)) : NaN;
-    const iz = i > 0 ? Number(klucz.slice(i + 1)) : NaN;
-    s = { x: ix + 0.5, z: iz + 0.5 };
-    SRODKI_KOMOREK.set(klucz, s);
-  }
-  return s;
-}
+/** Bufor środka komórki uprawy: odczyt co klatkę bez nowego rekordu. */
+const SRODEK_UPRAWY: Punkt = { x: 0, z: 0 };
 
 /** Wypełnia bufor przeszkodami w okolicy punktu, w kolejności wypychania. */
 function zbierzPrzeszkody(stan: StanGry, x: number, z: number): void {
@@ -92,7 +81,7 @@ function zbierzPrzeszkody(stan: StanGry, x: number, z: number): void {
   for (const k in stan.uprawy) {
     const u = stan.uprawy[k];
     if (u.typ !== 'palma' || !(u.wzrost >= 0.5)) continue;
-    const s = srodekKomorki(k);
+    const s = srodekKomorki(k, SRODEK_UPRAWY);
     if (blisko(x, z, s.x, s.z, ZASIEG_PRZESZKOD)) dodajPrzeszkode(s.x, s.z, PROMIEN_PALMY);
   }
 

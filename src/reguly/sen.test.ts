@@ -36,6 +36,21 @@ describe('powód, by nie spać', () => {
     expect(powodBezSnu(wieczorWNamiocie(doba))).toBe(powod);
   });
 
+  it('pierwsza pasująca odmowa wygrywa: gość, potem namiot, potem pora, potem wrogowie', () => {
+    const s = wieczorWNamiocie(100);
+    const w = s.wrogowie[PUNKTY_WROGOW[0].id];
+    Object.assign(w, { x: 1, z: 3, faza: 'poscig' });
+    s.budowle[0].x = 9;
+    jestGosciem.mockReturnValue(true);
+    expect(powodBezSnu(s)).toBe('W grze wieloosobowej noc przesypia gospodarz – poproś go o sen w namiocie');
+    jestGosciem.mockReturnValue(false);
+    expect(powodBezSnu(s)).toBe('Podejdź do namiotu');
+    s.budowle[0].x = 2;
+    expect(powodBezSnu(s)).toBe('Jeszcze za jasno na sen');
+    s.doba = 600;
+    expect(powodBezSnu(s)).toBe('Wrogowie są blisko – nie zaśniesz');
+  });
+
   it('połączony gość nie śpi sam: noc przesypia gospodarz', () => {
     jestGosciem.mockReturnValue(true);
     expect(przespijNoc(wieczorWNamiocie())).toEqual({
@@ -76,6 +91,12 @@ describe('sen', () => {
     expect(s.doba).toBe(28.8);
     expect([s.zdrowie, s.sytosc, s.spokojOd, s.lowienie]).toEqual([100, 0, s.czas, null]);
     expect(rozeslijSen).toHaveBeenCalledTimes(1);
+  });
+
+  it('o zmierzchu (doba 400) przesypia 348.8 s', () => {
+    const s = wieczorWNamiocie(400);
+    expect(przespijNoc(s)).toEqual({ typ: 'sen', dzien: 2 });
+    expect(s.czas).toBeCloseTo(348.8, 9);
   });
 
   it('odmowa niczego nie zmienia', () => {

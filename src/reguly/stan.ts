@@ -1,5 +1,5 @@
 import { znajdzTypWroga } from './dane/wrogowie';
-import { PIERWSZA_ZMIANA_POGODY } from './dane/pogody';
+import { DLUGOSC_DOBY, PIERWSZA_ZMIANA_POGODY, PORA_POBUDKI } from './dane/pogody';
 import { WSZYSTKIE_SUROWCE } from './dane/surowce';
 import { UMIEJETNOSCI } from './dane/umiejetnosci';
 import { czyLiczba, czyObiekt } from './sprawdzanie';
@@ -12,8 +12,8 @@ export const WERSJA_STANU = 1;
 export const MAKS_SYTOSC = 100;
 export const MAKS_ZDROWIE = 100;
 export const MAKS_KONDYCJA = 100;
-/** Pora dnia nowej gry: 0,04 doby po 720 s. */
-export const DOBA_STARTU = 28.8;
+/** Pora dnia nowej gry i pobudki po śnie: 0,04 doby po 720 s, czyli 28,8 s. */
+export const DOBA_STARTU = PORA_POBUDKI * DLUGOSC_DOBY;
 /** Pierwsza butelka i pierwsza dryfująca skrzynia nowej gry (czas gry, s). */
 export const PIERWSZA_BUTELKA = 150;
 export const PIERWSZY_DRYF = 90;

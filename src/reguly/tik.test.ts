@@ -63,11 +63,16 @@ describe('głód i leczenie', () => {
     expect(typy(zd, 'glodny')).toEqual([{ typ: 'glodny' }]);
   });
 
-  it('premia sytości zwalnia głód: 50% to 0.2 na sekundę', () => {
+  it.each([
+    [50, 0.2],
+    [90, 0.04],
+    // premia ponad 90% liczy się jak 90%
+    [95, 0.04],
+  ])('premia sytości %s%% zwalnia głód do %s na sekundę', (premia, tempo) => {
     const s = poludnie();
-    s.wzmocnienia.sytosc = { ile: 50, do: 1e9, potrawa: 'test' };
+    s.wzmocnienia.sytosc = { ile: premia, do: 1e9, potrawa: 'test' };
     graj(s, 10);
-    expect(s.sytosc).toBeCloseTo(98, 6);
+    expect(s.sytosc).toBeCloseTo(100 - 10 * tempo, 6);
   });
 
   it('leczenie czeka ponad 4 s od rany, potem 2 na sekundę, a przy ognisku 6', () => {

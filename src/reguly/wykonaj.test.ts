@@ -368,6 +368,13 @@ describe('rozdział akcji', () => {
     expect(JSON.stringify(stan)).toBe(przed);
   });
 
+  it('nieznany rodzaj akcji daje nic i nie rusza stanu', () => {
+    const stan = nowyStan();
+    const przed = JSON.stringify(stan);
+    expect(wykonajWybrana(stan, { typ: 'teleport' } as unknown as Akcja)).toEqual({ typ: 'nic' });
+    expect(JSON.stringify(stan)).toBe(przed);
+  });
+
   it('modlitwa przy kapliczce, a przy odpoczywającej czas do końca odpoczynku', () => {
     const stan = nowyStan();
     const k = KAPLICZKI.find((x) => x.biom === 'plaza')!;

@@ -57,6 +57,9 @@ export function wykonajWybrana(stan: StanGry, akcja: Akcja | undefined): Zdarzen
       return upiecz(stan);
     case 'lowienie':
       return zarzucWedke(stan, akcja.x, akcja.z);
+    default:
+      // nieznany rodzaj (np. z nowszej wersji ekranu): nic zamiast braku wyniku
+      return { typ: 'nic' };
   }
 }
 
