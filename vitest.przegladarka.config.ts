@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: a production build served on localhost, driven in headless Chromium.
+// Testy w przeglądarce: build produkcyjny na localhost, sterowany w Chromium bez ekranu.
 export default defineConfig({
   test: {
     include: ['testy-przegladarki/**/*.test.ts'],

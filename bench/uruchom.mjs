@@ -1,4 +1,4 @@
-// Runs every benchmark script in bench/ (*.bench.ts) one after another; they print figures and never fail the build.
+// Uruchamia po kolei każdy pomiar z bench/ (*.bench.ts); pomiary drukują liczby i nigdy nie psują budowania.
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 

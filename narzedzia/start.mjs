@@ -1,4 +1,4 @@
-// Local play: the Vite dev server (port from PORT, default 5173) with the local stand-ins the game talks to.
+// Gra lokalna: serwer deweloperski Vite (port z PORT, domyślnie 5173) z lokalnymi zastępstwami usług gry.
 import { createServer } from 'vite';
 import { serwerStatusu } from '../zastepstwa/serwer-gry/status.mjs';
 

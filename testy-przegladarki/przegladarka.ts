@@ -1,4 +1,4 @@
-// Launches Debian's Chromium for the browser tests, with WebGL on SwiftShader so it works headless.
+// Uruchamia Chromium z Debiana do testów w przeglądarce; WebGL na SwiftShaderze, żeby działał bez ekranu.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page, type ConsoleMessage } from 'playwright-core';
@@ -38,7 +38,7 @@ export async function uruchomPrzegladarke(): Promise<Browser> {
   });
 }
 
-/** A fresh page (new profile per context) that records console errors and page errors. */
+/** Świeża strona (nowy profil na kontekst), która zbiera błędy konsoli i strony. */
 export async function nowaStrona(
   przegladarka: Browser,
   opcje: { szerokosc?: number; wysokosc?: number } = {},

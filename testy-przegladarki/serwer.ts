@@ -1,4 +1,4 @@
-// Serves the production build on a free localhost port for the browser tests.
+// Wystawia build produkcyjny na wolnym porcie localhost dla testów w przeglądarce.
 import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';

@@ -1,4 +1,4 @@
-// Draws the app icons (a small island at sunset) straight into PNG files; no image tools needed.
+// Rysuje ikony aplikacji (wysepka o zachodzie) prosto do plików PNG, bez narzędzi graficznych.
 import { deflateSync } from 'node:zlib';
 import { writeFileSync, mkdirSync } from 'node:fs';
 
@@ -39,7 +39,7 @@ function png(w, h, piksel) {
 const mieszaj = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
 function ikona(u, v) {
-  // Sky gradient, sun, sea, sand hump and a palm.
+  // Niebo, słońce, morze, piaszczysta łacha i palma.
   let kolor = mieszaj([255, 176, 96], [40, 90, 150], Math.min(1, v / 0.62));
   const dSlonca = Math.hypot(u - 0.68, v - 0.36);
   if (dSlonca < 0.12) kolor = [255, 226, 120];

@@ -1,4 +1,4 @@
-// The one import surface of the rules for code outside src/reguly/.
+// Jedyne wejście do reguł dla kodu spoza src/reguly/.
 export type * from './typy';
 export * from './dane/surowce';
 export * from './dane/budowle';

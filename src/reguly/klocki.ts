@@ -374,7 +374,7 @@ export function glebokoscDolu(stan: ZDolami, x: number, z: number): number {
   return typeof p === 'number' && p > 0 && Number.isFinite(p) ? p : 0;
 }
 
-// Pit lookups run for every creature and every step: remember the key texts instead of building one per call.
+// Doły sprawdza każde stworzenie w każdym kroku: klucze komórek pamiętamy, zamiast składać tekst przy każdym wywołaniu.
 const KLUCZE_KOMOREK = new Map<number, string>();
 const MAKS_KLUCZY_W_PAMIECI = 65536;
 

@@ -1,4 +1,4 @@
-// Shared record types of the rules: one home for each, imported everywhere else.
+// Wspólne typy rekordów reguł: każdy ma tu swój jedyny dom, reszta je importuje.
 
 // ── Świat i stworzenia ──
 

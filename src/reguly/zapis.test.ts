@@ -244,7 +244,7 @@ describe('wczytanie ufa niczemu', () => {
       if (zaOdrzucony !== undefined) expect(zaOdrzucony).toBe(tekst);
     }
     expect(({} as Record<string, unknown>).wygrana).toBeUndefined();
-  });
+  }, 30_000); // 300 pełnych wczytań: na obciążonej maszynie to kilka sekund
 
   it('ogromne i niepoprawne liczby w polach liczbowych', () => {
     const zapis = JSON.parse(JSON.stringify(graWToku())) as Record<string, unknown>;

@@ -1,5 +1,5 @@
-// Local stand-in for the game server's status endpoint, for local play with `npm start`.
-// It never announces a break and names no newer version unless LUMKA_WERSJA_SERWERA is set.
+// Lokalne zastępstwo punktu stanu serwera gry, do gry lokalnej przez `npm start`.
+// Nie ogłasza przerwy (chyba że LUMKA_PRZERWA=1) ani nowszej wersji (chyba że ustawiono LUMKA_WERSJA_SERWERA).
 
 export function odpowiedzStatusu(env = process.env) {
   return {
@@ -10,7 +10,7 @@ export function odpowiedzStatusu(env = process.env) {
   };
 }
 
-/** Vite plugin: answers GET /status.php like the real server does. */
+/** Wtyczka Vite: odpowiada na GET /status.php tak jak prawdziwy serwer. */
 export function serwerStatusu() {
   return {
     name: 'lumka-zastepstwo-statusu',
