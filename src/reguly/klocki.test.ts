@@ -119,12 +119,27 @@ describe('bryły w świecie', () => {
   it('bryły drzwi zostawiają otwór 0,84 m na 1,8 m; po obrocie otwór biegnie wzdłuż z', () => {
     const bryly = brylyKlocka(klocek('drzwi', 0, 0, 0, 1));
     expect(bryly).toHaveLength(3);
-    const [lewa, prawa, nadproze] = bryly;
-    // ćwierćobrót 1 patrzy w +x; lewa strona klocka (+x własne) to −z świata
-    expect(lewa.z0).toBeCloseTo(0.92);
-    expect(prawa.z1).toBeCloseTo(0.08);
-    expect(lewa.z0 - prawa.z1).toBeCloseTo(0.84);
+    // pierwsza futryna leży po własnym −x klocka (po jego prawej), druga po własnym +x (po lewej)
+    const [prawa, lewa, nadproze] = bryly;
+    // ćwierćobrót 1 patrzy w +x: jego prawa strona to +z świata, lewa to −z
+    expect([prawa.z0, prawa.z1]).toEqual([expect.closeTo(0.92), expect.closeTo(1)]);
+    expect([lewa.z0, lewa.z1]).toEqual([expect.closeTo(0), expect.closeTo(0.08)]);
+    expect(prawa.z0 - lewa.z1).toBeCloseTo(0.84);
     expect(nadproze.y0).toBeCloseTo(1.8);
+  });
+
+  it.each([
+    // własne +x klocka leży po lewej od jego kierunku; prawa strona kierunku (fx, fz) to (−fz, fx)
+    [0, { x0: 0.92, x1: 1, z0: 0.4, z1: 0.6 }],
+    [1, { x0: 0.4, x1: 0.6, z0: 0, z1: 0.08 }],
+    [2, { x0: 0, x1: 0.08, z0: 0.4, z1: 0.6 }],
+    [3, { x0: 0.4, x1: 0.6, z0: 0.92, z1: 1 }],
+  ])('futryna po własnym +x drzwi o ćwierćobrocie %d leży po lewej stronie kierunku', (o, slad) => {
+    const lewa = brylyKlocka(klocek('drzwi', 0, 0, 0, o))[1];
+    expect(lewa.x0).toBeCloseTo(slad.x0);
+    expect(lewa.x1).toBeCloseTo(slad.x1);
+    expect(lewa.z0).toBeCloseTo(slad.z0);
+    expect(lewa.z1).toBeCloseTo(slad.z1);
   });
 
   it.each([
@@ -211,6 +226,18 @@ describe('kolizja ciała z klockami', () => {
     const s = swiat(klocek('schody', 0, 0));
     expect(kolizja(s, 0.5, -0.2, 0, 0.28)).toBe(false);
     expect(kolizja(s, 0.5, 1.2, 0, 0.28)).toBe(true);
+  });
+});
+
+describe('zepsute współrzędne', () => {
+  it.each([Infinity, -Infinity, 1e17, Number.NaN])('punkt %d: brak brył i kolizji, bez zapętlenia', (v) => {
+    const s = swiat(klocek('kostka-drewno', 0, 0));
+    expect(kolizja(s, v, 0.5, 0, 0.28)).toBe(false);
+    expect(kolizja(s, 0.5, v, 0, 0.28)).toBe(false);
+    expect(brylyWokol(s, v, 0.5, 1)).toEqual([]);
+    expect(brylyWokol(s, 0.5, 0.5, v)).toEqual([]);
+    expect(stropNad(s, v, 0.5, 0.28, 0, 10)).toBe(Infinity);
+    expect(wierzchPod(s, v, 0.5)).toBeUndefined();
   });
 });
 

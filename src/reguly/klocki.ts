@@ -200,10 +200,12 @@ export function brylyWokol(stan: ZKlockami, x: number, z: number, r: number): Br
   const wynik: BrylaSwiata[] = [];
   if (stan.klocki.length === 0) return wynik;
   odswiezIndeks(stan);
+  const ix0 = Math.floor(x - r);
   const ix1 = Math.floor(x + r);
   const iz0 = Math.floor(z - r);
   const iz1 = Math.floor(z + r);
-  for (let ix = Math.floor(x - r); ix <= ix1; ix++) {
+  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return wynik;
+  for (let ix = ix0; ix <= ix1; ix++) {
     for (let iz = iz0; iz <= iz1; iz++) {
       const komorka = komorkaIndeksu(ix, iz);
       if (!komorka) continue;
@@ -213,6 +215,16 @@ export function brylyWokol(stan: ZKlockami, x: number, z: number, r: number): Br
     }
   }
   return wynik;
+}
+
+/**
+ * Dalej od zera komórek się nie przegląda: przy nieskończonej albo ogromnej współrzędnej (z zepsutego
+ * stanu) ix++ nie zmienia liczby i pętla po komórkach nigdy by się nie skończyła.
+ */
+export const GRANICA_KOMOREK = 1e9;
+
+function zakresSkonczony(ix0: number, ix1: number, iz0: number, iz1: number): boolean {
+  return ix0 >= -GRANICA_KOMOREK && ix1 <= GRANICA_KOMOREK && iz0 >= -GRANICA_KOMOREK && iz1 <= GRANICA_KOMOREK;
 }
 
 const PULA_BRYL: BrylaSwiata[] = [];
@@ -290,12 +302,14 @@ export function wierzchKomorki(stan: ZKlockami, ix: number, iz: number): number 
 /** Ślad bryły powiększony o r to kwadrat, nie koło; liczy się wierzch w najbliższym punkcie śladu. */
 function kolizjaCiala(stan: ZKlockami, x: number, z: number, stopy: number, r: number): boolean {
   const zasieg = r + 0.5;
+  const ix0 = Math.floor(x - zasieg);
   const ix1 = Math.floor(x + zasieg);
   const iz0 = Math.floor(z - zasieg);
   const iz1 = Math.floor(z + zasieg);
+  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return false;
   const glowa = stopy + WYSOKOSC_CIALA - TOLERANCJA;
   const stopien = stopy + WYSOKOSC_KROKU + TOLERANCJA;
-  for (let ix = Math.floor(x - zasieg); ix <= ix1; ix++) {
+  for (let ix = ix0; ix <= ix1; ix++) {
     for (let iz = iz0; iz <= iz1; iz++) {
       const komorka = komorkaIndeksu(ix, iz);
       if (!komorka) continue;
@@ -334,11 +348,13 @@ export function stropNad(stan: ZKlockami, x: number, z: number, r: number, od: n
   if (stan.klocki.length === 0) return Infinity;
   odswiezIndeks(stan);
   const zasieg = r + 0.5;
+  const ix0 = Math.floor(x - zasieg);
   const ix1 = Math.floor(x + zasieg);
   const iz0 = Math.floor(z - zasieg);
   const iz1 = Math.floor(z + zasieg);
+  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return Infinity;
   let najnizej = Infinity;
-  for (let ix = Math.floor(x - zasieg); ix <= ix1; ix++) {
+  for (let ix = ix0; ix <= ix1; ix++) {
     for (let iz = iz0; iz <= iz1; iz++) {
       const komorka = komorkaIndeksu(ix, iz);
       if (!komorka) continue;

@@ -3,9 +3,10 @@ import type {
   BrylaSwiata, CelBudowy, Klocek, KierunkiBudowy, KomorkaBudowy, Kursor, StanGry, TrybBudowania, Wektor3,
 } from './typy';
 import {
-  MAKS_KLOCKOW, brylyKlocka, brylyWokol, jestTypemKlocka, klockiKomorki, kluczKomorki,
+  MAKS_KLOCKOW, WYSOKOSC_CIALA, WYSOKOSC_KROKU, brylyKlocka, brylyWokol, jestTypemKlocka, klockiKomorki, kluczKomorki,
   szablonNarzedzia, uprawaNarzedzia, wierzchBryly, wierzchKomorki, znajdzTypKlocka,
 } from './klocki';
+import { wysokoscBudowli } from './akcje';
 import { maSurowce } from './koszty';
 import { znajdzTypBudowli } from './dane/budowle';
 import { znajdzUprawe } from './uprawy';
@@ -234,7 +235,7 @@ export function sprawdzKlocek(stan: StanGry, klocek: Klocek): string | null {
   for (const n of nowe) {
     if (px <= n.x0 - PROMIEN_GRACZA || px >= n.x1 + PROMIEN_GRACZA) continue;
     if (pz <= n.z0 - PROMIEN_GRACZA || pz >= n.z1 + PROMIEN_GRACZA) continue;
-    if (n.y0 < stopy + 1.6 && wierzchBryly(n, px, pz) > stopy + 0.55) return POWOD_ODSUN_SIE;
+    if (n.y0 < stopy + WYSOKOSC_CIALA && wierzchBryly(n, px, pz) > stopy + WYSOKOSC_KROKU) return POWOD_ODSUN_SIE;
   }
   if (przyWezle({ x: cx, z: cz }, 0.9) || budowlaBlisko(stan, cx, cz, 0.5)) return POWOD_COS_STOI;
   return null;
@@ -271,8 +272,7 @@ export function planKomorki(
       if (b.typ === 'latarnia') continue; // latarni nie rozbiera się nigdy
       const promien = znajdzTypBudowli(b.typ)?.promien ?? 0;
       if (Math.hypot(b.x - cx, b.z - cz) < promien + 0.45) {
-        const y = typeof b.y === 'number' ? b.y : wysokoscTerenu(b.x, b.z);
-        return { ix, iz, y, o, powod: null, usunBudowle: i };
+        return { ix, iz, y: wysokoscBudowli(b), o, powod: null, usunBudowle: i };
       }
     }
     return { ix, iz, y: g, o, powod: POWOD_NIE_MA_KLOCKA };

@@ -45,6 +45,7 @@ describe('prędkość i kondycja', () => {
     ['głodny', wejscie(1), { sytosc: 0 }, 2.2, 100],
     ['głodny ze sprintem', wejscie(1, 0, true), { sytosc: 0 }, 2.2, 100],
     ['sprint bez kondycji', wejscie(1, 0, true), { kondycja: 0 }, 5, 0],
+    ['zepsuty ujemny poziom sprintu liczy się jak 0', wejscie(1, 0, true), { umiejetnosci: { sprint: -4 } }, 8, 97.5],
   ])('%s', (_opis, w, zmiany, predkosc, kondycja) => {
     const s = stanGry((s) => Object.assign(s, zmiany));
     expect(ruchGracza(s, w, 0, DT)).toBeCloseTo(predkosc, 9);
@@ -189,6 +190,11 @@ describe('przejście drzwiami', () => {
       expect(p?.wzdluzX).toBe(wynik.wzdluzX);
       expect(p?.bok).toBeCloseTo(wynik.bok, 9);
     }
+  });
+
+  it.each([Infinity, -Infinity, 1e17, Number.NaN])('przy współrzędnej %d nie szuka w nieskończoność', (x) => {
+    expect(przejscieDrzwiami(drzwi(0), x, 2.2, GRUNT, 0, -1)).toBeUndefined();
+    expect(przejscieDrzwiami(drzwi(0), 1.2, x, GRUNT, 0, -1)).toBeUndefined();
   });
 
   it('drzwi piętro wyżej się nie liczą', () => {

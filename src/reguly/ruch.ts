@@ -2,12 +2,13 @@
 // wchodzenie w otwory drzwi i wypychanie z okrągłych przeszkód. Wołane co klatkę: bez alokacji.
 import { bonusStatu } from './bonusy';
 import { znajdzTypBudowli } from './dane/budowle';
-import { cwiercObrotu, klockiKomorki, kolizja } from './klocki';
+import { GRANICA_KOMOREK, cwiercObrotu, klockiKomorki, kolizja } from './klocki';
 import { zaWysokiStopien } from './pion';
 import { punktyWokol, zbudujSiatke, type SiatkaPunktow } from './siatka';
 import { moznaStanac, wysokoscGracza } from './swiat';
 import { DEKORACJE_BLOKUJACE, KAPLICZKI, SKRZYNIE_BIOMOW, WEZLY } from './uklad';
-import { wezelGotowy } from './wezly';
+import { poziomUmiejetnosci } from './umiejetnosci';
+import { wezelGotowy, wezlyWokol } from './wezly';
 import type { BuforPrzeszkod, Przeszkoda, PrzesuwDrzwi, Punkt, StanGry, WejscieRuchu } from './typy';
 import { srodekKomorki } from './uprawy';
 
@@ -36,7 +37,6 @@ const ZASIEG_DRZWI_W_PIONIE = 0.7;
 
 // ── Przeszkody ──
 
-let siatkaWezlow: SiatkaPunktow | null = null;
 let siatkaDekoracji: SiatkaPunktow | null = null;
 /** Bufor indeksów z siatek, używany ponownie przy każdym pytaniu. */
 const INDEKSY: number[] = [];
@@ -61,10 +61,9 @@ const SRODEK_UPRAWY: Punkt = { x: 0, z: 0 };
 /** Wypełnia bufor przeszkodami w okolicy punktu, w kolejności wypychania. */
 function zbierzPrzeszkody(stan: StanGry, x: number, z: number): void {
   PRZESZKODY.n = 0;
-  siatkaWezlow ??= zbudujSiatke(WEZLY, 4);
   siatkaDekoracji ??= zbudujSiatke(DEKORACJE_BLOKUJACE, 4);
 
-  let n = punktyWokol(siatkaWezlow, x, z, ZASIEG_PRZESZKOD, INDEKSY);
+  let n = wezlyWokol(x, z, ZASIEG_PRZESZKOD, INDEKSY);
   for (let i = 0; i < n; i++) {
     const w = WEZLY[INDEKSY[i]];
     if (!blisko(x, z, w.x, w.z, ZASIEG_PRZESZKOD) || !wezelGotowy(stan, w.id)) continue;
@@ -133,6 +132,8 @@ function szukajPrzejscia(stan: StanGry, x: number, z: number, h: number, dx: num
   if (stan.klocki.length === 0) return false;
   const ax = Math.floor(x);
   const az = Math.floor(z);
+  // nieskończona albo ogromna współrzędna zapętliłaby przegląd komórek
+  if (!(Math.abs(ax) <= GRANICA_KOMOREK && Math.abs(az) <= GRANICA_KOMOREK)) return false;
   let najblizej = Infinity;
   for (let ix = ax - 1; ix <= ax + 1; ix++) {
     for (let iz = az - 1; iz <= az + 1; iz++) {
@@ -205,7 +206,7 @@ export function ruchGracza(stan: StanGry, wejscie: WejscieRuchu, yaw: number, dt
   let c = 1;
   if (wejscie.sprint && o > 0.3 && stan.kondycja > 0 && stan.sytosc > 0) {
     c = MNOZNIK_SPRINTU;
-    const poziom = liczba(stan.umiejetnosci.sprint ?? 0);
+    const poziom = poziomUmiejetnosci(stan, 'sprint');
     stan.kondycja = Math.max(0, stan.kondycja - (ZUZYCIE_KONDYCJI * dt) / (1 + 0.3 * poziom));
     stan.kondycjaOd = stan.czas;
   }

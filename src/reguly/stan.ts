@@ -1,4 +1,5 @@
 import { znajdzTypWroga } from './dane/wrogowie';
+import { BIOMY_ZAGADKI } from './dane/biomy';
 import { DLUGOSC_DOBY, PIERWSZA_ZMIANA_POGODY, PORA_POBUDKI } from './dane/pogody';
 import { WSZYSTKIE_SUROWCE } from './dane/surowce';
 import { UMIEJETNOSCI } from './dane/umiejetnosci';
@@ -19,7 +20,6 @@ export const PIERWSZA_BUTELKA = 150;
 export const PIERWSZY_DRYF = 90;
 export const ZIARNO_LOSU = 12345;
 export const ZIARNO_LUPU = 777;
-export const BIOMY_ZAGADKI: readonly BiomZagadki[] = ['las', 'skaly', 'jesien'];
 
 const DWA_DO_32 = 4294967296;
 

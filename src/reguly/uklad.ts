@@ -1,7 +1,7 @@
 // Układ świata ze stałych ziaren: mosty, drzewa i skały, ozdoby, skrzynie, punkty stworzeń,
 // kapliczki, łódka i miejsca zagadek. Kolejność losowań wyznacza świat — nie wolno jej zmieniać.
 import {
-  BIOMY, DEKORACJE_BIOMOW, LUP_SKRZYN_BIOMOW, MOSTY_BAZOWE, PROMIENIE_DEKORACJI, znajdzBiom,
+  BIOMY, BIOMY_ZAGADKI, DEKORACJE_BIOMOW, LUP_SKRZYN_BIOMOW, MOSTY_BAZOWE, PROMIENIE_DEKORACJI, znajdzBiom,
 } from './dane/biomy';
 import { BLOGOSLAWIENIA } from './dane/blogoslawienia';
 import { TYPY_WROGOW } from './dane/wrogowie';
@@ -365,7 +365,7 @@ export const MIEJSCE_ZAGADKI_PLAZY: Readonly<MiejsceZagadki> = miejsceZagadki('p
 
 function zbudujMiejscaZagadek(): MiejsceZagadki[] {
   const lista: MiejsceZagadki[] = [];
-  (['las', 'skaly', 'jesien'] as const).forEach((id, k) => {
+  BIOMY_ZAGADKI.forEach((id, k) => {
     lista.push(miejsceZagadki(id, 19100 + 37 * k, 12, 34, [MIEJSCE_ZAGADKI_PLAZY, ...lista]));
   });
   return lista;

@@ -113,9 +113,9 @@ export function pokonajWroga(
   return wynik;
 }
 
-/** Mnożnik obrażeń gracza po zbrojach i obronie (przed zaokrągleniem). */
-function oslona(stan: StanGry): number {
-  let m = 1;
+/** Obrażenia gracza po zbrojach i obronie, przed zaokrągleniem; mnożone od lewej, jak w regule. */
+function obrazeniaPoOslonie(stan: StanGry, obrazenia: number): number {
+  let m = obrazenia * TRUDNOSC.obrazenia;
   if (maUlepszenie(stan, 'zbroja')) m *= MNOZNIK_ZBROI;
   if (maUlepszenie(stan, 'zbroja2')) m *= MNOZNIK_ZBROI2;
   if (maUlepszenie(stan, 'zbroja3')) m *= MNOZNIK_ZBROI3;
@@ -124,7 +124,7 @@ function oslona(stan: StanGry): number {
 
 /** Trafienie gracza tego urządzenia przez stworzenie albo golema; przy zerze zdrowia omdlenie. */
 export function zranGracza(stan: StanGry, atakujacy: Atakujacy, zdarzenia: Zdarzenie[]): void {
-  const surowe = Math.round(atakujacy.obrazenia * TRUDNOSC.obrazenia * oslona(stan));
+  const surowe = Math.round(obrazeniaPoOslonie(stan, atakujacy.obrazenia));
   // trafienie z sieci może przynieść byle co: nie leczy i nie psuje zdrowia
   const ile = Number.isFinite(surowe) && surowe > 0 ? surowe : 0;
   stan.zdrowie = Math.max(0, stan.zdrowie - ile);

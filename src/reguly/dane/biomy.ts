@@ -1,5 +1,8 @@
 // Tablice wysp, mostów i ozdób, z których świat powstaje przy ładowaniu.
-import type { Biom, IdBiomu, Koszt, MostBazowy } from '../typy';
+import type { Biom, BiomZagadki, IdBiomu, Koszt, MostBazowy } from '../typy';
+
+/** Wyspy z miejscem zagadki, w stałej kolejności. */
+export const BIOMY_ZAGADKI: readonly BiomZagadki[] = ['las', 'skaly', 'jesien'];
 
 /** Położenia wysp na mapie rosną o 0.95 × 15. */
 export const SKALA_POLOZENIA = 0.95 * 15;
