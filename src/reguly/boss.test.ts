@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { wybierzAkcje } from './akcje';
 import { bossAktywny, bossMozeStanac, krokBossa, przywolajBossa, uderzBossa } from './boss';
 import { PARAMETRY_BOSSA } from './dane/boss';
@@ -8,32 +8,15 @@ import { losujZKatalogu } from './losowaniePrzedmiotow';
 import { normalizujStan } from './normalizacja';
 import { losuj, nowyStan } from './stan';
 import { JEZIORKA_LAWY, MOSTY, wysokoscGruntu, wysokoscTerenu } from './swiat';
+import { podsluchajSiec } from './testy/siecTestowa';
 import { krokSwiata } from './tik';
 import type { Klocek, StanBossa, StanGry, Zdarzenie, ZdalnyGracz } from './typy';
 import { obrazeniaGracza } from './walka';
 import { wykonajAkcje } from './wykonaj';
 import * as zaslepki from './zaslepki';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
-  return {
-    ...m,
-    jestGosciem: vi.fn(() => false),
-    jestGospodarzem: vi.fn(() => false),
-    zdalniGracze: vi.fn(() => []),
-    wyslijTrafienie: vi.fn(),
-  };
-});
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
-const jestGospodarzem = vi.mocked(zaslepki.jestGospodarzem);
-const zdalniGracze = vi.mocked(zaslepki.zdalniGracze);
-const wyslijTrafienie = vi.mocked(zaslepki.wyslijTrafienie);
-beforeEach(() => {
-  jestGosciem.mockReset().mockReturnValue(false);
-  jestGospodarzem.mockReset().mockReturnValue(false);
-  zdalniGracze.mockReset().mockReturnValue([]);
-  wyslijTrafienie.mockReset();
-});
+vi.mock('./zaslepki', async (oryginal) => (await import('./testy/siecTestowa')).siecSolo(await oryginal()));
+const { jestGosciem, jestGospodarzem, zdalniGracze, wyslijTrafienie } = podsluchajSiec(zaslepki);
 
 /** Pusta polana plaży, daleko od stworzeń, drzew i brzegu. */
 const POLANA = { x: 35, z: -115 };

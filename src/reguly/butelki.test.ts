@@ -3,6 +3,7 @@ import { krokButelki, nowaButelka, przeczytajList } from './butelki';
 import { postepMisji } from './misje';
 import { losuj, martwyWrog, nowyStan, zywyWrog } from './stan';
 import { PUNKTY_WROGOW, WEZLY, biomPod, wysokoscTerenu } from './swiat';
+import { DT, graj } from './testy/granie';
 import { krokSwiata } from './tik';
 import type { Misja, StanGry, Zdarzenie } from './typy';
 import { pokonajWroga } from './walka';
@@ -38,15 +39,6 @@ beforeEach(() => {
   szukajBrzegu.mockClear();
   vi.mocked(losuj).mockClear();
 });
-
-const DT = 0.05;
-
-function graj(s: StanGry, sekundy: number): Zdarzenie[] {
-  const wszystkie: Zdarzenie[] = [];
-  const ile = Math.round(sekundy / DT);
-  for (let i = 0; i < ile; i++) wszystkie.push(...krokSwiata(s, DT));
-  return wszystkie;
-}
 
 /** Gra aż do pierwszego zdarzenia danego rodzaju (najwyżej `limit` sekund). */
 function grajDo(s: StanGry, typ: Zdarzenie['typ'], limit: number): Zdarzenie[] {

@@ -60,8 +60,9 @@ export function kluczKomorki(ix: number, iz: number): string {
 
 // ── Obrót ──
 
-const SIN_CWIERCI = [0, 1, 0, -1] as const;
-const COS_CWIERCI = [1, 0, -1, 0] as const;
+/** sin i cos ćwierćobrotu 0..3: dokładne wartości, bez -0 i błędów zaokrągleń. */
+export const SIN_CWIERCI = [0, 1, 0, -1] as const;
+export const COS_CWIERCI = [1, 0, -1, 0] as const;
 
 /** Ćwierćobrót sprowadzony do 0..3; ujemne też (−1 to 3), zepsuta wartość to 0. */
 export function cwiercObrotu(o: number): number {
@@ -223,7 +224,8 @@ export function brylyWokol(stan: ZKlockami, x: number, z: number, r: number): Br
  */
 export const GRANICA_KOMOREK = 1e9;
 
-function zakresSkonczony(ix0: number, ix1: number, iz0: number, iz1: number): boolean {
+/** Czy zakres komórek mieści się w granicy (NaN nie mieści się nigdy); pętle po komórkach pytają o to najpierw. */
+export function zakresSkonczony(ix0: number, ix1: number, iz0: number, iz1: number): boolean {
   return ix0 >= -GRANICA_KOMOREK && ix1 <= GRANICA_KOMOREK && iz0 >= -GRANICA_KOMOREK && iz1 <= GRANICA_KOMOREK;
 }
 

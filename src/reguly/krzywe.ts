@@ -1,4 +1,7 @@
-// Wspólna gładka krzywa terenu, ciemności nieba i sceny.
+// Wspólna gładka krzywa terenu, ciemności nieba i sceny oraz drobna geometria płaszczyzny gruntu.
+
+/** Pełny obrót w radianach: losowane kąty i kierunki. */
+export const PELNY_KAT = Math.PI * 2;
 
 /**
  * Gładki krok od krawędzi `a` do `b` (może też opadać, gdy a > b):
@@ -17,4 +20,11 @@ export function gladkiKrok(a: number, b: number, v: number): number {
  */
 export function dlugoscWektora(dx: number, dz: number): number {
   return Math.sqrt(dx * dx + dz * dz);
+}
+
+/** Czy punkty (ax, az) i (bx, bz) leżą ściśle bliżej niż r, w płaszczyźnie gruntu. */
+export function blizejNiz(ax: number, az: number, bx: number, bz: number, r: number): boolean {
+  const dx = ax - bx;
+  const dz = az - bz;
+  return dx * dx + dz * dz < r * r;
 }

@@ -4,32 +4,14 @@ import {
   planKomorki, planKursora, przesunKursor, przyWezle, sprawdzKlocek, wDol025, wGore025, zaDaleko,
 } from './kursor';
 import { brylyKlocka } from './klocki';
-import { nowyStan } from './stan';
 import { wysokoscTerenu } from './teren';
 import { mostPod } from './swiat';
+import {
+  GRUNT_POLANY as GRUNT, PODSTAWA_POLANY as PODSTAWA, klocekNaPolanie as klocek, stanNaPolanie as stanZ,
+  trybBudowy as tryb,
+} from './testy/polanaBudowy';
 import { MOSTY, SKRZYNIE_BIOMOW, WEZLY } from './uklad';
 import type { BrylaSwiata, Klocek, Kursor, StanGry, TrybBudowania } from './typy';
-
-// Polana przy starcie: teren równo 0.9, najbliższe drzewa i skały dalej niż 2.5 m od komórek −10…10.
-const GRUNT = 0.9;
-const PODSTAWA = 0.75; // grunt zaokrąglony w dół do 0.25
-
-function klocek(typ: string, ix: number, iz: number, y = PODSTAWA, o = 0): Klocek {
-  return { typ, ix, iz, y, o };
-}
-
-/** Stan z podanymi klockami; gracz stoi na polanie w (0.5, −4.5) i patrzy w +z. */
-function stanZ(klocki: Klocek[] = [], zmiany: (s: StanGry) => void = () => {}): StanGry {
-  const s = nowyStan();
-  s.klocki = klocki;
-  s.gracz = { x: 0.5, z: -4.5, kat: 0 };
-  zmiany(s);
-  return s;
-}
-
-function tryb(narzedzie: string, inne: Partial<TrybBudowania> = {}): TrybBudowania {
-  return { narzedzie, podnies: 0, obrot: 0, pedzel: '1', ...inne };
-}
 
 const bryla = (x0: number, x1: number, y0: number, y1: number, z0: number, z1: number): BrylaSwiata =>
   ({ x0, x1, y0, y1, z0, z1 });

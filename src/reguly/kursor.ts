@@ -3,8 +3,9 @@ import type {
   BrylaSwiata, CelBudowy, Klocek, KierunkiBudowy, KomorkaBudowy, Kursor, StanGry, TrybBudowania, Wektor3,
 } from './typy';
 import {
-  MAKS_KLOCKOW, WYSOKOSC_CIALA, WYSOKOSC_KROKU, brylyKlocka, brylyWokol, jestTypemKlocka, klockiKomorki, kluczKomorki,
-  szablonNarzedzia, uprawaNarzedzia, wierzchBryly, wierzchKomorki, znajdzTypKlocka,
+  COS_CWIERCI, MAKS_KLOCKOW, SIN_CWIERCI, WYSOKOSC_CIALA, WYSOKOSC_KROKU, brylyKlocka, brylyWokol, cwiercObrotu,
+  jestTypemKlocka, klockiKomorki, kluczKomorki, szablonNarzedzia, uprawaNarzedzia, wierzchBryly, wierzchKomorki,
+  znajdzTypKlocka,
 } from './klocki';
 import { wysokoscBudowli } from './akcje';
 import { maSurowce } from './koszty';
@@ -14,7 +15,7 @@ import { PROMIEN_GRACZA } from './ruch';
 import { mostPod, wysokoscGracza, wysokoscGruntu } from './swiat';
 import { wysokoscTerenu } from './teren';
 import { MOSTY, SKRZYNIE_BIOMOW, WEZLY } from './uklad';
-import { punktyWokol, zbudujSiatke, type SiatkaPunktow } from './siatka';
+import { wezlyWokol } from './wezly';
 
 /** Największa odległość od gracza do środka komórki kursora. */
 export const ZASIEG_BUDOWY = 12;
@@ -44,19 +45,10 @@ export const POWOD_ODSUN_SIE = 'Odsuń się';
 export const POWOD_NIEZNANE_NARZEDZIE = 'Tym narzędziem nic tu nie zrobisz';
 
 const CWIERC = Math.PI / 2;
-// dokładne wartości dla ćwiartek, bez -0 i błędów zaokrągleń
-const SIN_CWIARTKI = [0, 1, 0, -1] as const;
-const COS_CWIARTKI = [1, 0, -1, 0] as const;
 
 /** Ćwiartka 0..3 najbliższa kątowi. */
 function cwiartkaKata(kat: number): number {
-  if (!Number.isFinite(kat)) return 0;
-  const q = Math.round(kat / CWIERC) % 4;
-  return q < 0 ? q + 4 : q + 0;
-}
-
-function mod4(n: number): number {
-  return ((n % 4) + 4) % 4;
+  return cwiercObrotu(kat / CWIERC);
 }
 
 function ograniczDo(v: number, a: number, b: number): number {
@@ -130,8 +122,8 @@ function trafienie(
 /** Kursor przesunięty o całe komórki względem widoku; +1 w bok to komórka na prawo. */
 export function przesunKursor(kursor: Kursor, wBok: number, doPrzodu: number, kat: number): Kursor {
   const q = cwiartkaKata(kat);
-  const s = SIN_CWIARTKI[q];
-  const c = COS_CWIARTKI[q];
+  const s = SIN_CWIERCI[q];
+  const c = COS_CWIERCI[q];
   const sx = -wBok * c + doPrzodu * s + 0;
   const sz = wBok * s + doPrzodu * c + 0;
   return { ix: kursor.ix + sx, iz: kursor.iz + sz, y: kursor.y, kat, cx: kursor.cx + sx, cz: kursor.cz + sz };
@@ -160,9 +152,9 @@ export function cwiartkaKierunku(stan: StanGry, tryb: TrybBudowania): number {
 
 /** Ćwiartka, wektor do przodu i wektor w prawo od kierunku budowy. */
 export function kierunkiBudowy(stan: StanGry, tryb: TrybBudowania, dodatkowe = 0): KierunkiBudowy {
-  const O = mod4(cwiartkaKierunku(stan, tryb) + dodatkowe);
-  const fx = SIN_CWIARTKI[O];
-  const fz = COS_CWIARTKI[O];
+  const O = cwiercObrotu(cwiartkaKierunku(stan, tryb) + dodatkowe);
+  const fx = SIN_CWIERCI[O];
+  const fz = COS_CWIERCI[O];
   return { O, fx, fz, rx: 0 - fz, rz: fx };
 }
 
@@ -170,14 +162,11 @@ export function zaDaleko(stan: StanGry, komorka: KomorkaBudowy): boolean {
   return Math.hypot(komorka.ix + 0.5 - stan.gracz.x, komorka.iz + 0.5 - stan.gracz.z) > ZASIEG_BUDOWY;
 }
 
-// Drzew i skał są tysiące: siatka budowana raz przy pierwszym pytaniu.
-let siatkaWezlow: SiatkaPunktow | null = null;
 const INDEKSY: number[] = [];
 
 /** Czy miejsce drzewa albo skały (ściętej czy nie) leży bliżej niż `promien`. */
 export function przyWezle(punkt: { x: number; z: number }, promien: number): boolean {
-  siatkaWezlow ??= zbudujSiatke(WEZLY, 4);
-  const n = punktyWokol(siatkaWezlow, punkt.x, punkt.z, promien, INDEKSY);
+  const n = wezlyWokol(punkt.x, punkt.z, promien, INDEKSY);
   for (let i = 0; i < n; i++) {
     const w = WEZLY[INDEKSY[i]];
     if (Math.hypot(w.x - punkt.x, w.z - punkt.z) < promien) return true;
@@ -317,7 +306,7 @@ function powodSadzenia(
 
 /** Plan pojedynczej wskazanej komórki (kursor albo komórka 1.4 m przed graczem). */
 export function planKursora(stan: StanGry, tryb: TrybBudowania): CelBudowy {
-  const o = mod4(cwiartkaKierunku(stan, tryb) + tryb.obrot);
+  const o = cwiercObrotu(cwiartkaKierunku(stan, tryb) + tryb.obrot);
   const k = tryb.kursor;
   if (!k) return planKomorki(stan, tryb, komorkaCelu(stan, tryb), o);
   const klocki = jestTypemKlocka(tryb.narzedzie);

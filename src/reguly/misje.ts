@@ -9,14 +9,13 @@ import {
 import { MNOZNIK_MISJI } from './dane/przedmioty';
 import { TYPY_WROGOW } from './dane/wrogowie';
 import { dodajSurowce } from './koszty';
+import { PELNY_KAT } from './krzywe';
 import { losujPrzedmiot } from './losowaniePrzedmiotow';
 import { losuj } from './stan';
 import { ksztaltBiomu, naPolanie } from './swiat';
 import type { Biom, Misja, StanGry, Zdarzenie } from './typy';
 import { dodajExp } from './umiejetnosci';
 import { dostepneWyspy, wolneMiejsce } from './wolneMiejsca';
-
-const PELNY_KAT = Math.PI * 2;
 
 /** Misja skrzyni pada, gdy los < tego; pokonania, gdy < drugiego progu; inaczej zbieranie. */
 const PROG_SKRZYNI = 0.45;

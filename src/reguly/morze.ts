@@ -11,6 +11,7 @@ import {
 import { MNOZNIK_WRAKU } from './dane/przedmioty';
 import { jestNoc } from './doba';
 import { dodajSurowce } from './koszty';
+import { PELNY_KAT } from './krzywe';
 import { losujPrzedmiot } from './losowaniePrzedmiotow';
 import { losuj } from './stan';
 import { wysokoscTerenu } from './teren';
@@ -18,8 +19,6 @@ import type { Koszt, PlywajacaSkrzynia, PozycjaWidma, StanGry, StanWidma, Zdarze
 import { dodajExp } from './umiejetnosci';
 import { miejsceNaBrzegu } from './wolneMiejsca';
 import { jestGosciem } from './zaslepki';
-
-const PELNY_KAT = Math.PI * 2;
 
 /** Noc, a do tego mgła albo burza: wtedy może przypłynąć statek widmo. */
 export function poraWidma(stan: Pick<StanGry, 'doba' | 'pogoda'>): boolean {

@@ -11,30 +11,20 @@ import {
 } from './dane/budowle';
 import { kolizja } from './klocki';
 import { maSurowce, zaplac } from './koszty';
-import { punktyWokol, zbudujSiatke, type SiatkaPunktow } from './siatka';
+import { blizejNiz } from './krzywe';
 import {
-  DEKORACJE_BLOKUJACE, MOSTY, SKRZYNIE_BIOMOW, WEZLY, czyWDomu, mostPod, podlozeGracza, wLawie, wysokoscGruntu,
-  wysokoscTerenu,
+  MOSTY, SKRZYNIE_BIOMOW, WEZLY, czyWDomu, mostPod, podlozeGracza, wLawie, wysokoscGruntu, wysokoscTerenu,
 } from './swiat';
 import type { PostawionaBudowla, Punkt, StanGry, TypBudowli, WynikPostawienia } from './typy';
 import { dodajExp } from './umiejetnosci';
 import { srodekKomorki } from './uprawy';
-import { wezelGotowy, wezlyWokol } from './wezly';
+import { ozdobaBlisko, wezelGotowy, wezlyWokol } from './wezly';
 
 export const TEKST_NIEZNANEJ_BUDOWLI = 'Nie ma takiej budowli';
 
 const INDEKSY: number[] = [];
 const PUNKT: Punkt = { x: 0, z: 0 };
 const KOMORKA: Punkt = { x: 0, z: 0 };
-let siatkaOzdob: SiatkaPunktow | null = null;
-let najwiekszaOzdoba = 0;
-
-/** Ściśle bliżej niż r, w płaszczyźnie gruntu. */
-function blizejNiz(ax: number, az: number, bx: number, bz: number, r: number): boolean {
-  const dx = ax - bx;
-  const dz = az - bz;
-  return dx * dx + dz * dz < r * r;
-}
 
 function odlegloscStawiania(t: TypBudowli): number {
   return t.promien <= PROMIEN_MALEJ_BUDOWLI ? ODLEGLOSC_MALEJ_BUDOWLI : ODLEGLOSC_BUDOWLI;
@@ -90,19 +80,6 @@ function skrzyniaWyspyBlisko(stan: StanGry, x: number, z: number, r: number): bo
   for (let i = 0; i < SKRZYNIE_BIOMOW.length; i++) {
     const s = SKRZYNIE_BIOMOW[i];
     if (blizejNiz(x, z, s.x, s.z, r) && !skrzyniaOtwarta(stan, s.id)) return true;
-  }
-  return false;
-}
-
-function ozdobaBlisko(x: number, z: number, promien: number): boolean {
-  if (!siatkaOzdob) {
-    siatkaOzdob = zbudujSiatke(DEKORACJE_BLOKUJACE, 4);
-    for (const d of DEKORACJE_BLOKUJACE) najwiekszaOzdoba = Math.max(najwiekszaOzdoba, d.promien);
-  }
-  const n = punktyWokol(siatkaOzdob, x, z, promien + najwiekszaOzdoba, INDEKSY);
-  for (let i = 0; i < n; i++) {
-    const d = DEKORACJE_BLOKUJACE[INDEKSY[i]];
-    if (blizejNiz(x, z, d.x, d.z, promien + d.promien)) return true;
   }
   return false;
 }

@@ -26,33 +26,22 @@ const {
 } = await import('./planowanie');
 const { PEDZLE } = await import('./dane/pedzle');
 const { formatKosztu } = await import('./koszty');
-const { nowyStan } = await import('./stan');
 const { wysokoscTerenu } = await import('./teren');
 const { SZABLONY } = await import('./dane/szablony/rejestr');
+const {
+  PODSTAWA_POLANY, klocekNaPolanie: klocek, stanNaPolanie: stanZ, trybBudowy,
+} = await import('./testy/polanaBudowy');
 
 // Polana przy starcie: teren równo 0.9 (z dołu do 0.25: 0.75, w górę: 1.0), bez drzew i skał w pobliżu.
-const DOL = 0.75;
+const DOL = PODSTAWA_POLANY;
 const GORA = 1;
-
-function klocek(typ: string, ix: number, iz: number, y = DOL, o = 0): Klocek {
-  return { typ, ix, iz, y, o };
-}
-
-/** Gracz na polanie w (0.5, −4.5), patrzy w +z: prawo to −x, lewo to +x. */
-function stanZ(klocki: Klocek[] = [], zmiany: (s: StanGry) => void = () => {}): StanGry {
-  const s = nowyStan();
-  s.klocki = klocki;
-  s.gracz = { x: 0.5, z: -4.5, kat: 0 };
-  zmiany(s);
-  return s;
-}
 
 function kursor(ix: number, iz: number, inne: Partial<Kursor> = {}): Kursor {
   return { ix, iz, y: null, kat: 0, cx: ix, cz: iz, ...inne };
 }
 
 function tryb(narzedzie: string, inne: Partial<TrybBudowania> = {}): TrybBudowania {
-  return { narzedzie, podnies: 0, obrot: 0, pedzel: '1', kursor: kursor(0, 0), ...inne };
+  return trybBudowy(narzedzie, { kursor: kursor(0, 0), ...inne });
 }
 
 /** Klocki daleko od polany, żeby dobić do limitu bez zajmowania miejsca. */

@@ -4,11 +4,10 @@ import { bonusStatu } from './bonusy';
 import { znajdzTypBudowli } from './dane/budowle';
 import { GRANICA_KOMOREK, cwiercObrotu, klockiKomorki, kolizja } from './klocki';
 import { zaWysokiStopien } from './pion';
-import { punktyWokol, zbudujSiatke, type SiatkaPunktow } from './siatka';
 import { moznaStanac, wysokoscGracza } from './swiat';
 import { DEKORACJE_BLOKUJACE, KAPLICZKI, SKRZYNIE_BIOMOW, WEZLY } from './uklad';
 import { poziomUmiejetnosci } from './umiejetnosci';
-import { wezelGotowy, wezlyWokol } from './wezly';
+import { ozdobyWokol, wezelGotowy, wezlyWokol } from './wezly';
 import type { BuforPrzeszkod, Przeszkoda, PrzesuwDrzwi, Punkt, StanGry, WejscieRuchu } from './typy';
 import { srodekKomorki } from './uprawy';
 
@@ -37,7 +36,6 @@ const ZASIEG_DRZWI_W_PIONIE = 0.7;
 
 // ── Przeszkody ──
 
-let siatkaDekoracji: SiatkaPunktow | null = null;
 /** Bufor indeksów z siatek, używany ponownie przy każdym pytaniu. */
 const INDEKSY: number[] = [];
 
@@ -61,7 +59,6 @@ const SRODEK_UPRAWY: Punkt = { x: 0, z: 0 };
 /** Wypełnia bufor przeszkodami w okolicy punktu, w kolejności wypychania. */
 function zbierzPrzeszkody(stan: StanGry, x: number, z: number): void {
   PRZESZKODY.n = 0;
-  siatkaDekoracji ??= zbudujSiatke(DEKORACJE_BLOKUJACE, 4);
 
   let n = wezlyWokol(x, z, ZASIEG_PRZESZKOD, INDEKSY);
   for (let i = 0; i < n; i++) {
@@ -84,7 +81,7 @@ function zbierzPrzeszkody(stan: StanGry, x: number, z: number): void {
     if (blisko(x, z, s.x, s.z, ZASIEG_PRZESZKOD)) dodajPrzeszkode(s.x, s.z, PROMIEN_PALMY);
   }
 
-  n = punktyWokol(siatkaDekoracji, x, z, ZASIEG_PRZESZKOD, INDEKSY);
+  n = ozdobyWokol(x, z, ZASIEG_PRZESZKOD, INDEKSY);
   for (let i = 0; i < n; i++) {
     const d = DEKORACJE_BLOKUJACE[INDEKSY[i]];
     if (blisko(x, z, d.x, d.z, ZASIEG_PRZESZKOD)) dodajPrzeszkode(d.x, d.z, d.promien * d.skala);

@@ -5,6 +5,7 @@ import { przespijNoc } from './sen';
 import { zbierzPlon } from './uprawy';
 import { nowyStan } from './stan';
 import { JEZIORKA_LAWY, wysokoscTerenu } from './swiat';
+import { DT, graj } from './testy/granie';
 import { krokSwiata } from './tik';
 import type { StanGry, Zdarzenie } from './typy';
 import * as zaslepki from './zaslepki';
@@ -20,16 +21,6 @@ vi.mock('./wrogowie', async (oryginal) => {
 });
 const jestGosciem = vi.mocked(zaslepki.jestGosciem);
 beforeEach(() => jestGosciem.mockReset().mockReturnValue(false));
-
-const DT = 0.05;
-
-/** Tyle tików po 0.05 s, ile mieści się w `sekundy`; zwraca wszystkie zdarzenia po kolei. */
-function graj(s: StanGry, sekundy: number): Zdarzenie[] {
-  const wszystkie: Zdarzenie[] = [];
-  const ile = Math.round(sekundy / DT);
-  for (let i = 0; i < ile; i++) wszystkie.push(...krokSwiata(s, DT));
-  return wszystkie;
-}
 
 function typy(zd: readonly Zdarzenie[], typ: string): Zdarzenie[] {
   return zd.filter((z) => z.typ === typ);

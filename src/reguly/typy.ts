@@ -1077,8 +1077,6 @@ export interface MiejsceNaBrzegu extends Punkt {
   kat: number;
 }
 
-export {};
-
 // ── Planowanie budowy ──
 
 /** Pędzel: ile komórek w bok, w głąb i warstw obejmuje jedno użycie narzędzia. */

@@ -5,15 +5,13 @@ import {
 } from './dane/biomy';
 import { BLOGOSLAWIENIA } from './dane/blogoslawienia';
 import { TYPY_WROGOW } from './dane/wrogowie';
-import { dlugoscWektora } from './krzywe';
+import { PELNY_KAT, dlugoscWektora } from './krzywe';
 import { losowanieZiarna } from './losowanie';
 import { ksztaltBiomu, naPolanie, wLawie, wysokoscTerenu } from './teren';
 import type {
   Biom, Dekoracja, IdBiomu, Kapliczka, MiejsceObrocone, MiejsceStatku, MiejsceZagadki, Most,
   Punkt, PunktWroga, SkrzyniaBiomu, TypWezla, Wezel,
 } from './typy';
-
-const PELNY_KAT = Math.PI * 2;
 
 export const PUNKT_STARTU: Readonly<Punkt> = { x: 0, z: 3 };
 export const MIEJSCE_STAREGO_WRAKU: Readonly<MiejsceObrocone> = { x: -130, z: 210, obrot: 0.7 };

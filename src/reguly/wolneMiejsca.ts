@@ -2,16 +2,14 @@
 import { biomDostepny } from './akcje';
 import { znajdzTypBudowli } from './dane/budowle';
 import { wierzchPod } from './klocki';
-import { punktyWokol, zbudujSiatke, type SiatkaPunktow } from './siatka';
+import { PELNY_KAT, blizejNiz } from './krzywe';
 import { losuj } from './stan';
 import {
-  BIOMY, DEKORACJE_BLOKUJACE, KAPLICZKI, MIEJSCE_LODKI, MIEJSCE_WLAZU, MOSTY, SKRZYNIE_BIOMOW, WEZLY,
+  BIOMY, KAPLICZKI, MIEJSCE_LODKI, MIEJSCE_WLAZU, MOSTY, SKRZYNIE_BIOMOW, WEZLY,
   biomPod, mostPod, moznaStanac, wysokoscTerenu,
 } from './swiat';
 import type { Biom, MiejsceNaBrzegu, StanGry } from './typy';
-import { wezlyWokol } from './wezly';
-
-const PELNY_KAT = Math.PI * 2;
+import { ozdobaBlisko, wezlyWokol } from './wezly';
 
 /** Od końców mostów (zbudowanych czy nie). */
 const ODSTEP_OD_MOSTU = 5;
@@ -35,27 +33,6 @@ const KONIEC_BRZEGU = 0.3;
 const SZANSA_PLAZY = 0.5;
 
 const BUFOR: number[] = [];
-let siatkaOzdob: SiatkaPunktow | null = null;
-let najwiekszaOzdoba = 0;
-
-function blizejNiz(ax: number, az: number, bx: number, bz: number, r: number): boolean {
-  const dx = ax - bx;
-  const dz = az - bz;
-  return dx * dx + dz * dz < r * r;
-}
-
-function ozdobyBlisko(x: number, z: number, c: number): boolean {
-  if (!siatkaOzdob) {
-    siatkaOzdob = zbudujSiatke(DEKORACJE_BLOKUJACE, 8);
-    for (const d of DEKORACJE_BLOKUJACE) najwiekszaOzdoba = Math.max(najwiekszaOzdoba, d.promien);
-  }
-  const n = punktyWokol(siatkaOzdob, x, z, najwiekszaOzdoba + c, BUFOR);
-  for (let i = 0; i < n; i++) {
-    const d = DEKORACJE_BLOKUJACE[BUFOR[i]];
-    if (blizejNiz(x, z, d.x, d.z, d.promien + c)) return true;
-  }
-  return false;
-}
 
 function wezlyBlisko(x: number, z: number, c: number): boolean {
   const n = wezlyWokol(x, z, OKOLICA_WEZLOW, BUFOR);
@@ -79,7 +56,7 @@ export function wolneMiejsce(stan: StanGry, x: number, z: number, c: number): bo
     const r = (znajdzTypBudowli(b.typ)?.promien ?? 0) + c + ZAPAS_BUDOWLI;
     if (blizejNiz(x, z, b.x, b.z, r)) return false;
   }
-  if (wezlyBlisko(x, z, c) || ozdobyBlisko(x, z, c)) return false;
+  if (wezlyBlisko(x, z, c) || ozdobaBlisko(x, z, c)) return false;
   for (const s of SKRZYNIE_BIOMOW) if (blizejNiz(x, z, s.x, s.z, PROMIEN_SKRZYNI_WYSPY + c)) return false;
   if (blizejNiz(x, z, MIEJSCE_LODKI.x, MIEJSCE_LODKI.z, PROMIEN_LODKI + c)) return false;
   for (const k of KAPLICZKI) if (blizejNiz(x, z, k.x, k.z, PROMIEN_KAPLICZKI + c)) return false;

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { znajdzBiom } from './dane/biomy';
 import { losuj, martwyWrog, nowyStan, zywyWrog } from './stan';
 import { MOSTY, punktWrogaPoId, wysokoscTerenu } from './swiat';
+import { podsluchajSiec } from './testy/siecTestowa';
 import type { Klocek, StanGry, StanWroga, Zdarzenie, ZdalnyGracz } from './typy';
 import {
   BRAK_CELU, celWBiomie, celeWrogow, krokWroga, krokWrogow, palisadaObok, pulapkiIKolce, scianaMiedzy,
@@ -9,27 +10,8 @@ import {
 } from './wrogowie';
 import * as zaslepki from './zaslepki';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
-  return {
-    ...m,
-    jestGosciem: vi.fn(() => false),
-    jestGospodarzem: vi.fn(() => false),
-    zdalniGracze: vi.fn(() => []),
-    wyslijTrafienie: vi.fn(),
-    upuscLup: vi.fn(),
-  };
-});
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
-const jestGospodarzem = vi.mocked(zaslepki.jestGospodarzem);
-const zdalniGracze = vi.mocked(zaslepki.zdalniGracze);
-const wyslijTrafienie = vi.mocked(zaslepki.wyslijTrafienie);
-beforeEach(() => {
-  jestGosciem.mockReset().mockReturnValue(false);
-  jestGospodarzem.mockReset().mockReturnValue(false);
-  zdalniGracze.mockReset().mockReturnValue([]);
-  wyslijTrafienie.mockReset();
-});
+vi.mock('./zaslepki', async (oryginal) => (await import('./testy/siecTestowa')).siecSolo(await oryginal()));
+const { jestGosciem, jestGospodarzem, zdalniGracze, wyslijTrafienie } = podsluchajSiec(zaslepki);
 
 const PLAZA = znajdzBiom('plaza')!;
 /** Pusta polana plaży: ląd daleko od drzew, skał, ozdób i brzegu. */
@@ -356,6 +338,16 @@ describe('stanie, drzwi i ściany', () => {
     expect(scianaMiedzy(s, 0, 0, 10, 10)).toBe(false);
     expect(wDrzwiach(s, 0, 0, 0, 1)).toBe(false);
     expect(palisadaObok(s, 0, 0)).toBeUndefined();
+  });
+
+  it.each([Infinity, -Infinity, 1e17, Number.NaN])('przy współrzędnej %d drzwi i palisady bez zapętlenia', (v) => {
+    const s = swiat();
+    s.klocki.push(klocek('drzwi', 0, 0, 0), klocek('palisada', 1, 0, 0));
+    expect(wDrzwiach(s, v, 0.5, 0, 0.35)).toBe(false);
+    expect(wDrzwiach(s, 0.5, v, 0, 0.35)).toBe(false);
+    expect(wDrzwiach(s, 0.5, 0.5, 0, v)).toBe(false);
+    expect(palisadaObok(s, v, 0.5)).toBeUndefined();
+    expect(palisadaObok(s, 1.5, v)).toBeUndefined();
   });
 
   it('nie wchodzi do domu: pod dachem między ścianami', () => {

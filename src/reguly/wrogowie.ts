@@ -5,7 +5,7 @@ import { znajdzBiom } from './dane/biomy';
 import { znajdzOtwor } from './dane/otwory';
 import { znajdzTypWroga } from './dane/wrogowie';
 import { jestNoc, wzrokPogody } from './doba';
-import { cwiercObrotu, klockiKomorki, kolizja, wpiszBryleKlocka } from './klocki';
+import { cwiercObrotu, klockiKomorki, kolizja, wpiszBryleKlocka, zakresSkonczony } from './klocki';
 import { przeszkodyObokBufor } from './ruch';
 import { losuj, martwyWrog, zywyWrog } from './stan';
 import {
@@ -154,10 +154,12 @@ export function wrogMozeStanac(stan: StanGry, wyspa: Biom, x: number, z: number)
 /** Czy punkt leży w otworze drzwi lub bramy (poszerzonym o margines) na wysokości h. */
 export function wDrzwiach(stan: Pick<StanGry, 'klocki'>, x: number, z: number, h: number, margines: number): boolean {
   if (stan.klocki.length === 0) return false;
+  const ix0 = Math.floor(x - margines - 0.5);
   const ix1 = Math.floor(x + margines + 0.5);
   const iz0 = Math.floor(z - margines - 0.5);
   const iz1 = Math.floor(z + margines + 0.5);
-  for (let ix = Math.floor(x - margines - 0.5); ix <= ix1; ix++) {
+  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return false;
+  for (let ix = ix0; ix <= ix1; ix++) {
     for (let iz = iz0; iz <= iz1; iz++) {
       const komorka = klockiKomorki(stan, ix, iz);
       for (let i = 0; i < komorka.length; i++) {
@@ -209,11 +211,13 @@ const PUNKT_PALISADY: Punkt = { x: 0, z: 0 };
  */
 export function palisadaObok(stan: Pick<StanGry, 'klocki'>, x: number, z: number): Readonly<Punkt> | undefined {
   if (stan.klocki.length === 0) return undefined;
+  const ix0 = Math.floor(x - 1);
   const ix1 = Math.floor(x + 1);
   const iz0 = Math.floor(z - 1);
   const iz1 = Math.floor(z + 1);
+  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return undefined;
   const b = BRYLA_PALISADY;
-  for (let ix = Math.floor(x - 1); ix <= ix1; ix++) {
+  for (let ix = ix0; ix <= ix1; ix++) {
     for (let iz = iz0; iz <= iz1; iz++) {
       const komorka = klockiKomorki(stan, ix, iz);
       for (let i = 0; i < komorka.length; i++) {

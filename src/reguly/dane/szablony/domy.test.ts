@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Szablon } from '../../typy';
-import { szablonyKategorii, znajdzSzablon } from '../../szukajSzablonu';
-import { znajdzTypKlocka } from '../../klocki';
-import { sumaKosztow } from '../../koszty';
+import { szablonyKategorii } from '../../szukajSzablonu';
+import { koszt, szablon, typu } from './testy/pomoc';
 
-function szablon(id: string): Szablon {
-  const s = znajdzSzablon(id);
-  if (!s) throw new Error(`brak szablonu ${id}`);
-  return s;
-}
-const koszt = (id: string) => sumaKosztow(szablon(id).elementy.map((e) => znajdzTypKlocka(e.typ)!.koszt));
-const ileTypu = (id: string, typ: string) => szablon(id).elementy.filter((e) => e.typ === typ).length;
+const ileTypu = (id: string, typ: string) => typu(id, typ).length;
 
 describe('domy', () => {
   it.each([

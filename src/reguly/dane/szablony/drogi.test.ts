@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ElementSzablonu, Szablon } from '../../typy';
-import { szablonyKategorii, znajdzSzablon } from '../../szukajSzablonu';
-import { znajdzTypKlocka } from '../../klocki';
-import { sumaKosztow } from '../../koszty';
+import { szablonyKategorii } from '../../szukajSzablonu';
+import { koszt, sklad, szablon, typu } from './testy/pomoc';
 
-function szablon(id: string): Szablon {
-  const s = znajdzSzablon(id);
-  if (!s) throw new Error(`brak szablonu ${id}`);
-  return s;
-}
-const koszt = (id: string) => sumaKosztow(szablon(id).elementy.map((e) => znajdzTypKlocka(e.typ)!.koszt));
-function sklad(id: string): Record<string, number> {
-  const wynik: Record<string, number> = {};
-  for (const e of szablon(id).elementy) wynik[e.typ] = (wynik[e.typ] ?? 0) + 1;
-  return wynik;
-}
-const typu = (id: string, typ: string): ElementSzablonu[] => szablon(id).elementy.filter((e) => e.typ === typ);
 /** Wierzch stosu w komórce: najwyższy element plus jego wysokość (stopień i klocek po 1 m). */
 function wierzch(id: string, dx: number, dz: number): number {
   const w = szablon(id).elementy.filter((e) => e.dx === dx && e.dz === dz);

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Szablon } from '../../typy';
-import { znajdzSzablon } from '../../szukajSzablonu';
-import { znajdzTypKlocka } from '../../klocki';
-import { sumaKosztow } from '../../koszty';
-
-function szablon(id: string): Szablon {
-  const s = znajdzSzablon(id);
-  if (!s) throw new Error(`brak szablonu ${id}`);
-  return s;
-}
-const koszt = (id: string) => sumaKosztow(szablon(id).elementy.map((e) => znajdzTypKlocka(e.typ)!.koszt));
-function sklad(id: string): Record<string, number> {
-  const wynik: Record<string, number> = {};
-  for (const e of szablon(id).elementy) wynik[e.typ] = (wynik[e.typ] ?? 0) + 1;
-  return wynik;
-}
+import { koszt, sklad, szablon } from './testy/pomoc';
 
 describe('farma', () => {
   it.each([

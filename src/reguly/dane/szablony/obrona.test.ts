@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Szablon } from '../../typy';
-import { znajdzSzablon } from '../../szukajSzablonu';
-import { znajdzTypKlocka } from '../../klocki';
-import { sumaKosztow } from '../../koszty';
+import { koszt, sklad, szablon } from './testy/pomoc';
 
-function szablon(id: string): Szablon {
-  const s = znajdzSzablon(id);
-  if (!s) throw new Error(`brak szablonu ${id}`);
-  return s;
-}
-const koszt = (id: string) => sumaKosztow(szablon(id).elementy.map((e) => znajdzTypKlocka(e.typ)!.koszt));
-function sklad(id: string): Record<string, number> {
-  const wynik: Record<string, number> = {};
-  for (const e of szablon(id).elementy) wynik[e.typ] = (wynik[e.typ] ?? 0) + 1;
-  return wynik;
-}
 const komorki = (id: string, typ: string) =>
   [...new Set(szablon(id).elementy.filter((e) => e.typ === typ).map((e) => `${e.dx},${e.dz}`))].sort();
 

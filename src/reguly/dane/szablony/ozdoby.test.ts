@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ElementSzablonu, Szablon } from '../../typy';
-import { szablonyKategorii, szukajSzablonow, znajdzSzablon } from '../../szukajSzablonu';
-import { znajdzTypKlocka } from '../../klocki';
-import { sumaKosztow } from '../../koszty';
+import type { ElementSzablonu } from '../../typy';
+import { szablonyKategorii, szukajSzablonow } from '../../szukajSzablonu';
+import { koszt, sklad, szablon } from './testy/pomoc';
 
-function szablon(id: string): Szablon {
-  const s = znajdzSzablon(id);
-  if (!s) throw new Error(`brak szablonu ${id}`);
-  return s;
-}
-const koszt = (id: string) => sumaKosztow(szablon(id).elementy.map((e) => znajdzTypKlocka(e.typ)!.koszt));
-function sklad(id: string): Record<string, number> {
-  const wynik: Record<string, number> = {};
-  for (const e of szablon(id).elementy) wynik[e.typ] = (wynik[e.typ] ?? 0) + 1;
-  return wynik;
-}
 /** Kolumny szablonu jako (dx, dz, liczba elementów) w kolejności pierwszego wystąpienia. */
 function kolumny(id: string): [number, number, number][] {
   const wynik = new Map<string, [number, number, number]>();
