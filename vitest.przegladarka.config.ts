@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // Przeładowanie strony z programowym WebGL trwa na obciążonej maszynie kilka sekund.
+    expect: { poll: { timeout: 15_000, interval: 100 } },
   },
 });

@@ -51,21 +51,19 @@ describe('scena', () => {
 
     const przed = await pozycjaGracza(strona);
     await strona.keyboard.down('KeyW');
-    // Pętla czyta trzymane klawisze z rekordu bieżącego; gdy obsługi klawiatury ekranu jeszcze nie ma,
-    // wkładamy tam W sami, żeby sprawdzić samą pętlę.
-    await strona.evaluate('window.__gra.rt.klawisze.add("KeyW")');
     // krok czasu jest przycięty do 0.05 s, a programowy WebGL rysuje wolno: czekamy na drogę, nie na zegar
     await expect.poll(async () => {
       const po = await pozycjaGracza(strona);
       return Math.hypot(po.x - przed.x, po.z - przed.z);
     }, { timeout: 30_000, interval: 250 }).toBeGreaterThan(1);
     await strona.keyboard.up('KeyW');
-    await strona.evaluate('window.__gra.rt.klawisze.delete("KeyW")');
 
     // teren buduje się w tle: dajemy mu chwilę, zanim sprawdzimy obraz
     await strona.waitForTimeout(2000);
     expect(await rozrzutJasnosci(strona)).toBeGreaterThan(4);
     expect(bledy).toEqual([]);
+    // programowy WebGL jest jeden na całą przeglądarkę: rysująca w tle strona spowalnia następną
+    await strona.context().close();
   });
 
   it('zmiana poziomu grafiki montuje płótno od nowa, bez błędów', async () => {

@@ -1,6 +1,6 @@
 // Ekran gry: jedyny właściciel stanu gry i rekordu bieżącego, start według trybu z kotwicy,
 // liczniki wersji dla sceny, lokalny zapis, zapamiętane ustawienia i haki dla gry wieloosobowej.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 import { nowyStan, wczytajGre, zapiszGre, type StanGry, type TrybBudowania } from '../reguly';
 import { Scena } from '../scena/Scena';
 import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
@@ -13,10 +13,19 @@ import { nakladkiNaStart, otwartaNakladka, pauzaGry, type Nakladki } from './nak
 import { nowyStanBiezacy, type StanBiezacy } from './stanBiezacy';
 import { trybZHasza, type TrybStartu } from './tryb';
 import { wczytajPasek, wczytajPokazKlawisze, zapiszPokazKlawisze } from './ustawieniaEkranu';
-import { haszStartu, korzenStrony, naPc } from './wejscie';
+import { haszStartu, korzenStrony, naPc, wskazowkaIos } from './wejscie';
+import { obslugaKlawiszy } from './klawiatura';
+import { obslugaMyszy } from './mysz';
+import type { SterowanieWejscia } from './sterowanie';
 import {
-  naKursor, obslugaKlawiszy, obslugaMyszy, postaw, tik, UkladGry, Ustawienia, zdarzenia,
+  bezOkienBezWidoku, cofnij, jedzTeraz, naKursor, nastepnyPedzel, obrot, otworzCzat, podnies, postaw, tik,
+  UkladGry,
+  wpisyPaska, zdarzenia,
 } from './zaslepki';
+import { Ustawienia } from './Ustawienia';
+import { kontoUstawien, OknaGry } from './OknaGry';
+import { Samouczek } from './Samouczek';
+import { oznaczSamouczek } from './samouczek';
 
 /** Uchwyt stanu: każdy czyta bieżącą wartość w chwili użycia. */
 export interface UchwytGry {
@@ -51,7 +60,10 @@ export function EkranGry() {
   const [wersja, setWersja] = useState(0);
   const [wersjaKlockow, setWersjaKlockow] = useState(0);
   const [, setRender] = useState(0);
-  const [nakladki, setNakladki] = useState<Nakladki>(() => przyStarcie(tryb, uchwyt.current));
+  const [nakladki, ustawNakladkiWprost] = useState<Nakladki>(() => bezOkienBezWidoku(przyStarcie(tryb, uchwyt.current)));
+  const setNakladki = useCallback((zmiana: SetStateAction<Nakladki>) => {
+    ustawNakladkiWprost((n) => bezOkienBezWidoku(typeof zmiana === 'function' ? zmiana(n) : zmiana));
+  }, []);
   const [budowanie, setBudowanie] = useState<TrybBudowania | null>(null);
   const [tylkoUstawienia, setTylkoUstawienia] = useState(tryb === 'ustawienia');
   const [widok, setWidok] = useState<Widok>(rt.widok);
@@ -63,6 +75,8 @@ export function EkranGry() {
   const licznikDymkow = useRef(0);
   const czasomierzeDymkow = useRef(new Set<ReturnType<typeof setTimeout>>());
   const wlasneZwolnienie = useRef(false);
+  const [zablokowana, setZablokowana] = useState(false);
+  const otwartaTeraz = useRef(false);
 
   const podbijWersje = useCallback(() => setWersja((w) => w + 1), []);
   const podbijKlocki = useCallback(() => setWersjaKlockow((w) => w + 1), []);
@@ -140,6 +154,7 @@ export function EkranGry() {
 
   const g = useMemo(() => ustawieniaGrafiki(jakosc), [jakosc]);
   const otwarta = otwartaNakladka(nakladki, false, false);
+  otwartaTeraz.current = otwarta;
   const pauza = pauzaGry(nakladki, wGrzeSieciowej());
 
   // Każdy render: pola trybu klocków, którego żadna kontrolka nie włącza.
@@ -184,7 +199,15 @@ export function EkranGry() {
     rt.tik();
   }, [rt]);
 
-  useEffect(() => obslugaKlawiszy(rt), [rt]);
+  // Klawiatura i mysz czytają bieżące flagi w chwili naciśnięcia: instalowane raz.
+  const sterowanie = useMemo<SterowanieWejscia>(() => ({
+    naPc, stan: uchwyt, otwartaNakladka: () => otwartaTeraz.current, ustawNakladki: setNakladki, wpisyPaska,
+    ustawNarzedzie: (typ) => setBudowanie((b) => (b ? { ...b, narzedzie: typ } : b)),
+    zakonczBudowanie, przelaczPomocKlawiszy: () => setPokazKlawisze((v) => !v), naBlokade: setZablokowana,
+    obrot, nastepnyPedzel, cofnij, podnies, jedzTeraz, otworzCzat, wGrzeSieciowej,
+  }), [uchwyt, zakonczBudowanie]);
+
+  useEffect(() => obslugaKlawiszy(rt, sterowanie), [rt, sterowanie]);
 
   // Lokalny zapis: co 5 s, przy każdej zmianie widoczności, przy opuszczeniu strony i na koniec.
   useEffect(() => {
@@ -207,7 +230,7 @@ export function EkranGry() {
     document.exitPointerLock();
   }, [otwarta]);
 
-  useEffect(() => (naPc ? obslugaMyszy(rt, wlasneZwolnienie) : undefined), [rt]);
+  useEffect(() => (naPc ? obslugaMyszy(rt, wlasneZwolnienie, sterowanie) : undefined), [rt, sterowanie]);
 
   useEffect(() => {
     const czasomierze = czasomierzeDymkow.current;
@@ -221,9 +244,25 @@ export function EkranGry() {
     return (
       <div className="lumka tylko-ustawienia">
         <Ustawienia
-          jakosc={jakosc} ustawJakosc={ustawJakosc} pokazKlawisze={pokazKlawisze}
-          ustawPokazKlawisze={setPokazKlawisze} resetuj={resetujGre} zamknij={zamknijUstawienia}
+          jakosc={jakosc} ustawJakosc={ustawJakosc} zamknij={zamknijUstawienia}
+          reset={() => {
+            resetujGre();
+            dymek('Postęp zresetowany – nowa gra czeka', 'plus');
+          }}
+          samouczek={() => setNakladki((n) => ({ ...n, samouczek: true }))}
+          konto={kontoUstawien(() => setNakladki((n) => ({ ...n, logowanie: true })))}
         />
+        {nakladki.samouczek && (
+          <Samouczek
+            zamknij={() => {
+              oznaczSamouczek();
+              setNakladki((n) => ({ ...n, samouczek: false }));
+            }}
+          />
+        )}
+        <div className="dymki">
+          {dymki.map((d) => <div key={d.id} className={'dymek ' + d.rodzaj}>{d.tekst}</div>)}
+        </div>
       </div>
     );
   }
@@ -237,10 +276,14 @@ export function EkranGry() {
       <Scena stan={uchwyt} rt={rt} wersja={wersja} wersjaKlockow={wersjaKlockow} g={g} zamroz={false} />
       {!naPc && <JoystickRuchu rt={rt} />}
       <UkladGry
-        stan={uchwyt} rt={rt} naPc={naPc} dymki={dymki} dymek={dymek} nakladki={nakladki} ustawNakladki={setNakladki}
+        stan={uchwyt} rt={rt} naPc={naPc} zablokowana={zablokowana} dymki={dymki} dymek={dymek} nakladki={nakladki} ustawNakladki={setNakladki}
         budowanie={budowanie} ustawBudowanie={setBudowanie}
         pokazKlawisze={pokazKlawisze} ustawPokazKlawisze={setPokazKlawisze} jakosc={jakosc} ustawJakosc={ustawJakosc}
         pasekMc={pasekMc} odswiezGre={odswiezGre} podmienStan={podmienStan} resetujGre={resetujGre}
+      />
+      <OknaGry
+        stan={uchwyt} naPc={naPc} wskazowkaIos={wskazowkaIos} nakladki={nakladki} ustawNakladki={setNakladki}
+        jakosc={jakosc} ustawJakosc={ustawJakosc} resetujGre={resetujGre} dymek={dymek}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 // Tymczasowe zastępstwa części ekranu, które jeszcze nie powstały (zdarzenia, HUD, akcja i budowanie,
-// klawiatura i mysz, układ z arkuszami, arkusz ustawień). Docelowe nazwy: wystarczy podmienić import.
+// szybkie jedzenie, czat, układ z arkuszami, operacje konta). Docelowe nazwy: wystarczy podmienić import.
 import type { StanGry, TrybBudowania, Zdarzenie } from '../reguly';
 import type { Dymek, PokazDymek } from './hakiUi';
 import type { Nakladki } from './nakladki';
@@ -15,19 +15,29 @@ export function postaw(): void {}
 /** Scena ustawiła kursor stuknięciem. */
 export function naKursor(): void {}
 
-/** Klawiatura: zwraca sprzątanie słuchaczy. */
-export function obslugaKlawiszy(_rt: StanBiezacy): () => void {
-  return () => {};
+/** Tryb budowania: obrót o ćwierć obrotu. */
+export function obrot(): void {}
+/** Tryb budowania: następny pędzel. */
+export function nastepnyPedzel(): void {}
+/** Tryb budowania: cofnięcie ostatniego postawienia. */
+export function cofnij(): void {}
+/** Tryb budowania: podniesienie o `zmiana` stopni (0…8). */
+export function podnies(_zmiana: number): void {}
+/** Wpisy paska budowania z ostatniego renderu; puste poza trybem budowania. */
+export function wpisyPaska(): readonly { typ: string }[] {
+  return [];
 }
-/** Mysz i blokada wskaźnika na komputerze: zwraca sprzątanie słuchaczy. */
-export function obslugaMyszy(_rt: StanBiezacy, _wlasneZwolnienie: { current: boolean }): () => void {
-  return () => {};
-}
+/** Szybkie jedzenie. */
+export function jedzTeraz(): void {}
+/** Pole czatu gry wieloosobowej. */
+export function otworzCzat(): void {}
 
 export interface WlasciwosciUkladu {
   stan: { current: StanGry };
   rt: StanBiezacy;
   naPc: boolean;
+  /** wskaźnik zablokowany na scenie: celownik, podpowiedź kliknięcia, pomoc klawiszy */
+  zablokowana: boolean;
   dymki: readonly Dymek[];
   dymek: PokazDymek;
   nakladki: Nakladki;
@@ -48,15 +58,24 @@ export function UkladGry(_p: WlasciwosciUkladu): null {
   return null;
 }
 
-export interface WlasciwosciUstawien {
-  jakosc: PoziomGrafiki;
-  ustawJakosc: (p: PoziomGrafiki) => void;
-  pokazKlawisze: boolean;
-  ustawPokazKlawisze: (v: boolean) => void;
-  resetuj: () => void;
-  zamknij: () => void;
-}
-/** Arkusz ustawień. */
-export function Ustawienia(_p: WlasciwosciUstawien): null {
-  return null;
+/** Wysłanie zapisu na konto (wymuszone, ciche); bez klienta konta nie ma sesji, więc nic. */
+export async function wyslijDoChmury(_wymuszone = false, _ciche = false): Promise<void> {}
+/** Wylogowanie z konta. */
+export async function wylogujKonto(): Promise<void> {}
+/** Wczytanie zapisu z konta (przycisk sekcji konta). */
+export async function wczytajZKonta(): Promise<void> {}
+
+/**
+ * Okna, których widoków jeszcze nie ma (gra wieloosobowa, logowanie, arkusze budowy, plecaka, umiejętności,
+ * mapy, skrzyni i kuchni, listy, zwycięstwo, panel administratora): ich flagi od razu gasną, żeby niewidoczne
+ * okno nie wstrzymywało gry i nie blokowało myszy. Gdy powstanie widok, jego flaga znika z tej listy.
+ */
+export function bezOkienBezWidoku(n: Nakladki): Nakladki {
+  const cos = n.mp || n.logowanie || n.budowa || n.ekwipunek || n.umiejetnosci || n.mapa || n.panelAdmina
+    || n.zwyciestwo || n.skrzynia !== null || n.kuchnia !== null || n.oknoListu !== null;
+  if (!cos) return n;
+  return {
+    ...n, mp: false, logowanie: false, budowa: false, ekwipunek: false, umiejetnosci: false, mapa: false,
+    panelAdmina: false, zwyciestwo: false, skrzynia: null, kuchnia: null, oknoListu: null,
+  };
 }

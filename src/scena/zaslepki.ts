@@ -57,3 +57,13 @@ export const LodkaIWrak = Nic;
 export const ZnaleziskaBrzegu = Nic;
 export const ObiektySwiata = Nic;
 export const ModeleUpraw = Nic;
+
+// Głośność bez silnika dźwięku: pamiętana tylko na czas strony, zapis należy do silnika.
+let glosnoscStrony = 0.8;
+export function ustawGlosnosc(v: number): void {
+  if (Number.isFinite(v)) glosnoscStrony = Math.min(1, Math.max(0, v));
+}
+export function glosnosc(): number {
+  return glosnoscStrony;
+}
+export function dzwiekPodniesienia(): void {}
