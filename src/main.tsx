@@ -1,5 +1,7 @@
 // Główny moduł: kolejność kroków startu ma znaczenie, wejście jest ostatnie.
 import { opublikujWersje } from './serwer/zaslepki';
+// modele zamawiane z wyprzedzeniem przy wczytaniu modułu, zanim powstanie jakakolwiek scena
+import './scena/modele';
 import { uruchomWejscie } from './ekran/start';
 
 opublikujWersje();

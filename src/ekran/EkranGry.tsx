@@ -26,13 +26,14 @@ import { Ustawienia } from './Ustawienia';
 import { kontoUstawien, OknaGry } from './OknaGry';
 import { Samouczek } from './Samouczek';
 import { oznaczSamouczek } from './samouczek';
+import { zapisujLokalnie } from './zapisLokalny';
 
 /** Uchwyt stanu: każdy czyta bieżącą wartość w chwili użycia. */
 export interface UchwytGry {
   current: StanGry;
 }
 
-export const OKRES_ZAPISU_MS = 5000;
+export { OKRES_ZAPISU_MS } from './zapisLokalny';
 const CZAS_DYMKA_MS = 1900;
 
 /** Nowa gra zapisana od razu (nadpisuje stary zapis) albo zapis z tego urządzenia. */
@@ -210,18 +211,7 @@ export function EkranGry() {
   useEffect(() => obslugaKlawiszy(rt, sterowanie), [rt, sterowanie]);
 
   // Lokalny zapis: co 5 s, przy każdej zmianie widoczności, przy opuszczeniu strony i na koniec.
-  useEffect(() => {
-    const zapisz = () => zapiszGre(uchwyt.current);
-    const id = setInterval(zapisz, OKRES_ZAPISU_MS);
-    document.addEventListener('visibilitychange', zapisz);
-    window.addEventListener('pagehide', zapisz);
-    return () => {
-      clearInterval(id);
-      document.removeEventListener('visibilitychange', zapisz);
-      window.removeEventListener('pagehide', zapisz);
-      zapisz();
-    };
-  }, [uchwyt]);
+  useEffect(() => zapisujLokalnie(() => zapiszGre(uchwyt.current)), [uchwyt]);
 
   // Nakładka zwalnia mysz; własne zwolnienie nie otwiera menu pauzy.
   useEffect(() => {

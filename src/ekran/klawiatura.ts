@@ -1,6 +1,6 @@
 // Klawiatura ekranu gry: trzymane klawisze ruchu trafiają do `klawisze`, reszta to jednorazowe
 // polecenia. Pola tekstowe i okna gry wieloosobowej połykają wszystko.
-import { MAKS_ZOOM, MIN_ZOOM, ustawWidok } from '../scena/kamera';
+import { MIN_ZOOM, przytnijZoom, ustawWidok } from '../scena/kamera';
 import { globalneSkoku, wybierzAkcje } from '../reguly';
 import { zwolnijMysz } from './mysz';
 import { powtarzaKlawisz } from './powtarzanie';
@@ -113,12 +113,12 @@ export function klawiszWcisniety(ev: NacisniecieKlawisza, rt: RtKlawiatury, s: S
   if (kod === 'KeyV' && raz) return ustawWidok(rt, rt.widok === 'oczy' ? 'zza' : 'oczy');
   if (kod === 'Minus' || kod === 'NumpadSubtract') {
     if (rt.widok === 'oczy') ustawWidok(rt, 'zza');
-    else rt.zoom = Math.min(MAKS_ZOOM, rt.zoom * KROK_ZOOMU);
+    else rt.zoom = przytnijZoom(rt.zoom * KROK_ZOOMU);
     return;
   }
   if (kod === 'Equal' || kod === 'NumpadAdd') {
     if (rt.zoom <= MIN_ZOOM + 0.001) ustawWidok(rt, 'oczy');
-    else rt.zoom = Math.max(MIN_ZOOM, rt.zoom / KROK_ZOOMU);
+    else rt.zoom = przytnijZoom(rt.zoom / KROK_ZOOMU);
   }
 }
 

@@ -303,6 +303,17 @@ describe('cele golema', () => {
     expect(wyslijTrafienie).not.toHaveBeenCalled();
   });
 
+  it('tupnięcie rani tylko wybrany cel, choć drugi gracz też stoi w promieniu 5.5 m', () => {
+    jestGospodarzem.mockReturnValue(true);
+    // golem 4 m od gracza tego urządzenia, 4.5 m od drugiego gracza
+    zdalniGracze.mockReturnValue([zdalny({ x: POLANA.x + 8.5 })]);
+    const s = zGolemem(4, { tupniecie: 100 });
+    graj(s, DT);
+    expect(s.boss!.faza).toBe('tupniecie');
+    expect(dokonczFaze(s)).toEqual([{ typ: 'tupniecie' }, { typ: 'trafiony', ile: TUPNIECIE, wrog: 'boss' }]);
+    expect(wyslijTrafienie).not.toHaveBeenCalled();
+  });
+
   it('u połączonego gościa golem stoi (przychodzi od gospodarza)', () => {
     jestGosciem.mockReturnValue(true);
     const s = zGolemem(8, { faza: 'wylania', do: 100 });

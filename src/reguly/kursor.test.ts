@@ -55,6 +55,29 @@ describe('celujPromieniem', () => {
   });
 });
 
+describe('celujPromieniem: rampy i odporność', () => {
+  // schody ćwiartki 0 w (0, 0) z podstawą 2: wierzch 2.1 przy z = 0.1 i 2.9 przy z = 0.9
+  const schody = klocek('schody', 0, 0, 2);
+  it.each<[number, Kursor | null]>([
+    [0.1, null],
+    [0.9, { ix: -1, iz: 0, y: 2, kat: 0, cx: 0, cz: 0, klocek: schody }],
+  ])('poziomy promień na wysokości 2.5 w poprzek schodów przy z = %s', (z, wynik) => {
+    expect(celujPromieniem(stanZ([schody]), { x: -2, y: 2.5, z }, { x: 1, y: 0, z: 0 }, 0, Infinity, 4)).toEqual(wynik);
+  });
+
+  it('po bryle rampy zwykła bryła tej samej komórki ma płaski wierzch', () => {
+    const nisko = klocek('schody', 0, 0);
+    const plyta = klocek('podloga', 0, 0, 3);
+    // promień w górę przy z = 0.05 wchodzi w płytę na 3.02, pod jej wierzchem 3.15
+    const k = celujPromieniem(stanZ([nisko, plyta]), { x: 0.5, y: 2.52, z: 0.05 }, { x: 0, y: 1, z: 0 }, 0)!;
+    expect(k).toEqual({ ix: 0, iz: 0, y: null, kat: 0, cx: 0, cz: 0, klocek: plyta });
+  });
+
+  it('nieskończona długość promienia w niebo kończy się brakiem kursora, nie zawieszeniem', () => {
+    expect(celujPromieniem(stanZ(), { x: 0.5, y: 3, z: 0.5 }, { x: 0, y: 1, z: 0 }, 0, Infinity, Infinity)).toBeNull();
+  });
+});
+
 describe('przesunKursor', () => {
   const k: Kursor = { ix: 5, iz: 5, y: 1, kat: 0, cx: 6, cz: 5, klocek: klocek('kostka-drewno', 6, 5) };
   it.each([

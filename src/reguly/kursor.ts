@@ -1,11 +1,12 @@
 // Kursor budowania: celowanie promieniem, kotwica i kierunek budowy oraz sprawdzenie jednej komórki.
 import type {
-  BrylaSwiata, CelBudowy, Klocek, KierunkiBudowy, KomorkaBudowy, Kursor, StanGry, TrybBudowania, Wektor3,
+  BrylaSwiata, CelBudowy, Klocek, KierunekRampy, KierunkiBudowy, KomorkaBudowy, Kursor, StanGry, TrybBudowania,
+  Wektor3,
 } from './typy';
 import {
   COS_CWIERCI, MAKS_KLOCKOW, SIN_CWIERCI, WYSOKOSC_CIALA, WYSOKOSC_KROKU, brylyKlocka, brylyWokol, cwiercObrotu,
   jestTypemKlocka, klockiKomorki, kluczKomorki, szablonNarzedzia, uprawaNarzedzia, wierzchBryly, wierzchKomorki,
-  znajdzTypKlocka,
+  wpiszBryleKlocka, znajdzTypKlocka,
 } from './klocki';
 import { wysokoscBudowli } from './akcje';
 import { maSurowce } from './koszty';
@@ -59,6 +60,10 @@ function komorkaZPromienia(o: Wektor3, u: Wektor3, d: number): [number, number] 
   return [Math.floor(o.x + u.x * d), Math.floor(o.z + u.z * d)];
 }
 
+// promień biegnie co klatkę: bryły liczone do jednego bufora, bez nowych obiektów na krok
+const BRYLA_PROMIENIA: BrylaSwiata = { x0: 0, x1: 0, z0: 0, z1: 0, y0: 0, y1: 0 };
+const RAMPA_PROMIENIA: KierunekRampy = { dx: 0, dz: 0 };
+
 /**
  * Marsz promienia co 0.05 m: pierwszy trafiony klocek (z góry – jego komórka; z boku – komórka obok
  * na wysokości jego podstawy) albo grunt. Klocki od `limitGory` w górę są niewidoczne (ścięty dach).
@@ -69,6 +74,8 @@ export function celujPromieniem(
 ): Kursor | null {
   const len = Math.hypot(kierunek.x, kierunek.y, kierunek.z) || 1;
   const u: Wektor3 = { x: kierunek.x / len, y: kierunek.y / len, z: kierunek.z / len };
+  // nieskończona długość zawiesiłaby marsz na promieniu w niebo
+  if (!Number.isFinite(dlugosc)) dlugosc = DLUGOSC_PROMIENIA;
   // kolejne kroki zwykle zostają w tej samej komórce: jej klocki bierzemy raz
   let a = NaN;
   let s = NaN;
@@ -86,9 +93,10 @@ export function celujPromieniem(
     for (let k = 0; k < bloki.length; k++) {
       const klocek = bloki[k];
       if (klocek.y >= limitGory) continue;
-      const bryly = brylyKlocka(klocek);
-      for (let j = 0; j < bryly.length; j++) {
-        const b = bryly[j];
+      const b = BRYLA_PROMIENIA;
+      for (let j = 0; ; j++) {
+        b.rampa = RAMPA_PROMIENIA;
+        if (!wpiszBryleKlocka(klocek, j, b)) break;
         if (px < b.x0 || px > b.x1 || pz < b.z0 || pz > b.z1 || py < b.y0) continue;
         if (py > wierzchBryly(b, px, pz)) continue;
         return trafienie(poczatek, u, i, a, s, b, klocek, kat);

@@ -164,6 +164,44 @@ describe('sprawdzenie miejsca', () => {
     expect(sprawdzBudowle(s, 'ognisko')).toBe('Za blisko ściany');
   });
 
+  it.each([
+    ['limit przed surowcami', 'ognisko', 'Najwięcej 20'],
+    ['wymagana budowla przed surowcami', 'latarnia', 'Wymaga: Warsztat'],
+  ] as const)('gdy zawodzi kilka reguł, mówi pierwsza: %s', (_opis, typ, tekst) => {
+    const s = nowyStan();
+    for (let i = 0; i < 20; i++) s.budowle.push({ typ: 'ognisko', x: 100 + 5 * i, z: 60, obrot: 0 });
+    expect(sprawdzBudowle(s, typ)).toBe(tekst);
+  });
+
+  it('pusty plecak nad wodą: surowce sprawdza się przed wodą', () => {
+    const s = przed(0, 600, 'ognisko');
+    for (const k of WSZYSTKIE_SUROWCE) s.plecak[k] = 0;
+    expect(sprawdzBudowle(s, 'ognisko')).toBe('Za mało surowców');
+  });
+
+  it('roślina, drzewo i budowla naraz: znikają po kolei w tej kolejności odmów', () => {
+    const px = drzewo.x + 1;
+    const s = przed(px, drzewo.z, 'ognisko');
+    s.uprawy[`${Math.floor(px)},${Math.floor(drzewo.z)}`] = { typ: 'ziola', wzrost: 0.2 };
+    s.budowle.push({ typ: 'pochodnia', x: px, z: drzewo.z, obrot: 0 });
+    expect(sprawdzBudowle(s, 'ognisko')).toBe('Tu rośnie roślina');
+    s.uprawy = {};
+    expect(sprawdzBudowle(s, 'ognisko')).toBe('Za blisko drzewa lub skały');
+    s.wezly[drzewo.id] = { hp: 3, odrost: s.czas + 40 };
+    expect(sprawdzBudowle(s, 'ognisko')).toBe('Za blisko innej budowli');
+    s.budowle.pop();
+    expect(sprawdzBudowle(s, 'ognisko')).toBeUndefined();
+  });
+
+  it('budowla przy końcu mostu: najpierw „Za blisko innej budowli”, potem „Nie zasłaniaj mostu”', () => {
+    const px = most.ax + 2.4;
+    const s = przed(px, most.az, 'ognisko');
+    s.budowle.push({ typ: 'pochodnia', x: px + 0.5, z: most.az, obrot: 0 });
+    expect(sprawdzBudowle(s, 'ognisko')).toBe('Za blisko innej budowli');
+    s.budowle.pop();
+    expect(sprawdzBudowle(s, 'ognisko')).toBe('Nie zasłaniaj mostu');
+  });
+
   it('nieznany typ budowli jest odmową, nie zgodą', () => {
     expect(sprawdzBudowle(przed(0, 0.8, 'ognisko'), 'zamek')).toBe('Nie ma takiej budowli');
   });

@@ -65,6 +65,11 @@ describe('pędzle', () => {
     expect(komorkiPedzla('s3x2').map((c) => c.dy)).toEqual([0, 0, 0, 1, 1, 1]);
   });
 
+  it('słup ×3 stoi w samej kotwicy: dx 0 bez ujemnego zera', () => {
+    expect(komorkiPedzla('k3').map((c) => [c.dx, c.dz, c.dy])).toEqual([[0, 0, 0], [0, 0, 1], [0, 0, 2]]);
+    expect(komorkiPedzla('k3').every((c) => Object.is(c.dx, 0))).toBe(true);
+  });
+
   it('pokój 5×5 ma 16 komórek na warstwę, boczne ściany obrócone o ćwierć', () => {
     const warstwa = komorkiPedzla('o5').filter((c) => c.dy === 0);
     expect(warstwa).toHaveLength(16);

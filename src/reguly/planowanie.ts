@@ -1,6 +1,7 @@
 // Planowanie i wykonanie jednej akcji budowania: klocek, pędzel, szablon, sadzenie i rozbieranie.
 // Plan liczy się kilka razy na sekundę (HUD, zarys), więc świat czyta tylko przez indeks komórek.
 import { PEDZLE } from './dane/pedzle';
+import { poczatekSrodka } from './dane/szablony/ksztalty';
 import { znajdzTypBudowli } from './dane/budowle';
 import {
   MAKS_KLOCKOW, cwiercObrotu, jestTypemKlocka, kluczKomorki, szablonNarzedzia, uprawaNarzedzia,
@@ -38,7 +39,7 @@ export function komorkiPedzla(id: string | undefined): readonly KomorkaPedzla[] 
   const p = znajdzPedzel(id);
   const gotowe = KOMORKI_PEDZLI.get(p.typ);
   if (gotowe) return gotowe;
-  const a = -Math.floor(p.szer / 2);
+  const a = poczatekSrodka(p.szer);
   const b = a + p.szer - 1;
   const komorki: KomorkaPedzla[] = [];
   for (let dy = 0; dy < p.wys; dy++) {

@@ -119,6 +119,21 @@ describe('normalizacja przedmiotu', () => {
     }
   });
 
+  it.each<[string, string, string, string, Partial<Staty>, number, string]>([
+    ['wb04', 'Włócznia rybaka', 'wlocznia', 'niezwykly', { obrazenia: 3, szybkosc: 8 }, 0.6, 'Lekka i szybka.'],
+    ['wb18', 'Latarnia strażnika', 'latarenka', 'epicki', { obrona: 40, leczenie: 3 }, 0.15, 'Światło, które odstrasza potwory.'],
+    ['wb27', 'Kryształ Pustki', 'krysztal', 'legendarny', { obrazenia: 12, obrona: 40, szybkosc: 20, leczenie: 4 }, 0.03,
+      'Pulsuje dziwnym światłem.'],
+    ['wb28', 'Mikstura nieśmiertelności', 'mikstura', 'legendarny', { obrona: 60, leczenie: 10, sytosc: 40 }, 0.03,
+      'Ból przestaje mieć znaczenie.'],
+    ['wb33', 'Hełm Władcy Lawy', 'helm', 'epicki', { obrona: 15, leczenie: 1 }, 0.06, 'Wciąż ciepły.'],
+    ['wb39', 'Buty wędrowca', 'buty', 'rzadki', { obrona: 3, szybkosc: 15 }, 0.2, 'Przeszły niejedną lumkę.'],
+  ])('wbudowany %s: "%s"', (id, nazwa, model, rzadkosc, staty, szansa, opis) => {
+    expect(WBUDOWANE_PRZEDMIOTY.find((p) => p.id === id)).toMatchObject({
+      nazwa, model, rzadkosc, staty: { ...ZEROWE_STATY, ...staty }, szansa, opis,
+    });
+  });
+
   it('wzory galerii przechodzą normalizację bez zmian', () => {
     for (const w of WZORY_PRZEDMIOTOW) expect(normalizujPrzedmiot(w)).toEqual({ ...w, id: '', aktywny: true });
   });

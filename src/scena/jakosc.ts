@@ -1,4 +1,5 @@
 // Poziomy grafiki: preset czytany przez scenę przy montowaniu płótna.
+import { czytaj, zapisz } from '../reguly';
 
 export type PoziomGrafiki = 'niska' | 'srednia' | 'wysoka';
 
@@ -40,20 +41,13 @@ export function jestPoziomemGrafiki(v: unknown): v is PoziomGrafiki {
 }
 
 export function wczytajJakosc(): PoziomGrafiki {
-  try {
-    const v = localStorage.getItem(KLUCZ_GRAFIKI);
-    return jestPoziomemGrafiki(v) ? v : 'srednia';
-  } catch {
-    return 'srednia';
-  }
+  const v = czytaj(KLUCZ_GRAFIKI);
+  return jestPoziomemGrafiki(v) ? v : 'srednia';
 }
 
+/** Bez pamięci poziom obowiązuje tylko do przeładowania. */
 export function zapiszJakosc(poziom: PoziomGrafiki): void {
-  try {
-    localStorage.setItem(KLUCZ_GRAFIKI, poziom);
-  } catch {
-    // bez pamięci poziom obowiązuje tylko do przeładowania
-  }
+  zapisz(KLUCZ_GRAFIKI, poziom);
 }
 
 /** Nowy rekord przy każdym wywołaniu: odbiorcy mogą go trzymać bez obawy o zmiany. */

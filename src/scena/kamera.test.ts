@@ -79,6 +79,16 @@ describe('obrót i widok', () => {
     expect(rt.yaw).toBeCloseTo(-0.3);
   });
 
+  it.each([
+    [Number.NaN, 0.1],
+    [0.1, Number.NaN],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('obrót o (%s, %s) nie psuje kamery', (dYaw, dPitch) => {
+    const rt = rtZ({ yaw: 1 });
+    obrocKamere(rt, dYaw, dPitch);
+    expect([rt.yaw, rt.pitch, rt.pitchOczy]).toEqual([1, 0.5, 0.15]);
+  });
+
   it('przejście do oczu zawsze zaczyna od 0,15 rad, zapisuje widok i woła naWidok', () => {
     const naWidok = vi.fn();
     const rt = rtZ({ naWidok, pitchOczy: -1 });

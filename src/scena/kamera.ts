@@ -2,7 +2,7 @@
 // i strzałka celu. Stawiana co klatkę przez pętlę gry, także w pauzie; bez przydziałów pamięci.
 import { PerspectiveCamera, type Camera } from 'three';
 import { czytaj, sufitNad, wysokoscGracza, wysokoscTerenu, zapisz, type StanGry } from '../reguly';
-import type { StanBiezacy } from '../ekran/stanBiezacy';
+import { teraz as czasStrony, type StanBiezacy } from '../ekran/stanBiezacy';
 
 export type { StanBiezacy } from '../ekran/stanBiezacy';
 
@@ -47,6 +47,8 @@ type RtKamery = Pick<StanBiezacy, 'yaw' | 'pitch' | 'pitchOczy' | 'widok' | 'zoo
 
 /** Przeciągnięcie w prawo obraca widok w prawo; w dół podnosi kamerę zza pleców i obniża wzrok. */
 export function obrocKamere(rt: RtKamery, dYaw: number, dPitch: number): void {
+  // NaN z dziwnego zdarzenia wskaźnika zepsułby kamerę na stałe
+  if (!Number.isFinite(dYaw) || !Number.isFinite(dPitch)) return;
   rt.yaw -= dYaw;
   if (rt.widok === 'oczy') rt.pitchOczy = przytnij(rt.pitchOczy + dPitch, -MAKS_POCHYLENIA_OCZU, MAKS_POCHYLENIA_OCZU);
   else rt.pitch = przytnij(rt.pitch + dPitch, MIN_POCHYLENIA, MAKS_POCHYLENIA);
@@ -160,7 +162,7 @@ function obrocStrzalke(stan: StanGry, rt: StanBiezacy, sk: StanKamery): void {
 /** Stawia kamerę po kroku gry; `teraz` to czas strony w sekundach. */
 export function ustawKamere(
   aparat: Camera, stan: StanGry, rt: StanBiezacy, sk: StanKamery, dt: number,
-  teraz: number = performance.now() / 1000,
+  teraz: number = czasStrony(),
 ): void {
   const krok = Math.min(dt, 0.05);
   const stopy = wysokoscGracza(stan);

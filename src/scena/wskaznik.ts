@@ -1,7 +1,7 @@
 // Kółko i stuknięcia na płótnie: przybliżenie z przejściem do widoku z oczu i wybór komórki w budowaniu.
 import type { Kursor } from '../reguly';
 import type { StanBiezacy } from '../ekran/stanBiezacy';
-import { MAKS_ZOOM, MIN_ZOOM, ustawWidok } from './kamera';
+import { MAKS_ZOOM, MIN_ZOOM, przytnijZoom, ustawWidok } from './kamera';
 
 export const PROG_STUKNIECIA_PX = 12;
 export const PROG_STUKNIECIA_MS = 450;
@@ -21,7 +21,7 @@ export function krecKolkiem(rt: RtKolka, deltaY: number): void {
     ustawWidok(rt, 'oczy');
     return;
   }
-  rt.zoom = Math.min(MAKS_ZOOM, Math.max(MIN_ZOOM, rt.zoom * Math.exp(deltaY * 0.0012)));
+  rt.zoom = przytnijZoom(rt.zoom * Math.exp(deltaY * 0.0012));
 }
 
 export interface PoczatekStukniecia {

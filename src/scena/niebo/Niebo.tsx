@@ -87,8 +87,8 @@ export function Niebo({ stan, rt, daleko, cienie, mapaCieni, otoczenie }: Wlasci
     const materialPioruna = new MeshBasicMaterial({
       color: '#eef4ff', transparent: true, fog: false, toneMapped: false, side: DoubleSide, opacity: 0,
     });
-    const polkula = new HemisphereLight('#cfeeff', '#8a7a52', mocPolkuli);
-    const slonce = new DirectionalLight('#fff1d6', MOC_SLONCA);
+    const polkula = new HemisphereLight(N.dzien.hemiG, N.dzien.hemiD, mocPolkuli);
+    const slonce = new DirectionalLight(N.dzien.swiatlo, MOC_SLONCA);
     slonce.castShadow = cienie;
     slonce.shadow.mapSize.set(mapaCieni, mapaCieni);
     slonce.shadow.bias = -0.0006;

@@ -1,6 +1,6 @@
 // Kierunki słońca i księżyca, barwy nieba i gwiazdy o stałym ziarnie.
 import { BufferAttribute, BufferGeometry, Color, type Vector3 } from 'three';
-import { wysokoscSlonca } from '../../reguly';
+import { UDZIAL_DNIA, ulamek, wysokoscSlonca } from '../../reguly';
 
 export const KOLORY_NIEBA = {
   dzien: { gora: new Color('#4fa8e0'), dol: new Color('#d4f0f6'), swiatlo: new Color('#fff1d6'), hemiG: new Color('#cfeeff'), hemiD: new Color('#8a7a52') },
@@ -16,9 +16,9 @@ export const SWIATLO_NIEBA_NOCA = 0.42;
 
 /** Kierunek słońca dla ułamka doby t (dowolnego, zawijanego do 0..1) zapisany do `wynik`. */
 export function kierunekSlonca(t: number, wynik: Vector3): Vector3 {
-  const e = ((t % 1) + 1) % 1;
+  const e = ulamek(t);
   const h = wysokoscSlonca(e);
-  const a = e < 0.65 ? (Math.PI * e) / 0.65 : Math.PI + (Math.PI * (e - 0.65)) / 0.35;
+  const a = e < UDZIAL_DNIA ? (Math.PI * e) / UDZIAL_DNIA : Math.PI + (Math.PI * (e - UDZIAL_DNIA)) / (1 - UDZIAL_DNIA);
   const el = 1.15 * h;
   return wynik.set(Math.cos(a) * Math.cos(el), Math.sin(el), -0.45 * Math.cos(el)).normalize();
 }

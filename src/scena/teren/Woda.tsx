@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useFrame } from '@react-three/fiber';
 import { CanvasTexture, Color, MeshStandardMaterial, PlaneGeometry, RepeatWrapping, SRGBColorSpace, type Mesh } from 'three';
+import { ulamek } from '../../reguly';
 import type { WygladSwiata } from '../typySceny';
 import { wytnijDoly } from './maskaDolow';
 import { kolysanieMorza, krokFazyMorza, tempoFal } from './morze';
@@ -14,10 +15,6 @@ export const KOLOR_WODY_NOCA = new Color('#2c4f72');
 const BOK_MORZA = 1.8 * Math.max(ROZMIAR_SWIATA_X, ROZMIAR_SWIATA_Z);
 export const POWTORZENIA_WODY = Math.round(BOK_MORZA / 5.33);
 
-function ulamekCzesci(v: number): number {
-  return v - Math.floor(v);
-}
-
 let tekstura: CanvasTexture | null = null;
 
 export function teksturaWody(): CanvasTexture {
@@ -29,8 +26,8 @@ export function teksturaWody(): CanvasTexture {
   c.fillRect(0, 0, 128, 128);
   c.lineWidth = 1.5;
   for (let a = 0; a < 70; a++) {
-    const px = ulamekCzesci(Math.sin(12.9898 * a) * 43758.5453) * 128;
-    const py = ulamekCzesci(Math.sin(78.233 * a) * 12543.123) * 128;
+    const px = ulamek(Math.sin(12.9898 * a) * 43758.5453) * 128;
+    const py = ulamek(Math.sin(78.233 * a) * 12543.123) * 128;
     c.strokeStyle = a % 3 === 0 ? 'rgba(255,255,255,0.5)' : 'rgba(190,240,250,0.35)';
     c.beginPath();
     c.moveTo(px, py);
@@ -70,8 +67,8 @@ export function Woda({ swiat }: { swiat: WygladSwiata }) {
     const c = Math.min(delta, 0.05);
     const k = tempoFal(swiat);
     const t = material.map!;
-    t.offset.x = ulamekCzesci(t.offset.x + 0.004 * k * c);
-    t.offset.y = ulamekCzesci(t.offset.y + 0.0025 * k * c);
+    t.offset.x = ulamek(t.offset.x + 0.004 * k * c);
+    t.offset.y = ulamek(t.offset.y + 0.0025 * k * c);
     faza.current += krokFazyMorza(swiat, c);
     if (siatka.current) siatka.current.position.y = Math.sin(faza.current) * kolysanieMorza(swiat);
     material.color.lerpColors(KOLOR_WODY, KOLOR_WODY_W_DESZCZU, 0.6 * swiat.deszcz).lerp(KOLOR_WODY_NOCA, 0.85 * swiat.ciemnosc);

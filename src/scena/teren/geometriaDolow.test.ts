@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wysokoscTerenu } from '../../reguly';
-import { MAKS_KOMOREK_DOLOW, geometriaDolow, teksturaSzumu } from './geometriaDolow';
+import { MAKS_KOMOREK_DOLOW, MAKS_WARSTW_SCIANY, geometriaDolow, teksturaSzumu } from './geometriaDolow';
 
 // Środek plaży to płaska polana na wysokości 0.9.
 const POLANA = 0.9;
@@ -79,6 +79,18 @@ describe('siatka dołów', () => {
       return s.nx * (x + 0.5 - sx) + s.nz * (z + 0.5 - sz) < 0;
     });
     expect(naZewnatrz.length).toBeGreaterThan(0);
+  });
+
+  it.each([Infinity, NaN])('zepsuta głębokość %d nie jest dołem', (glebokosc) => {
+    const { dna, sciany } = opisz({ '2,2': glebokosc });
+    expect(dna.length + sciany.length).toBe(0);
+  });
+
+  it.each([1e6, 1e17])('dół z zepsutego zapisu głęboki na %d m nie zawiesza strony: ściany mają ograniczoną liczbę warstw', (glebokosc) => {
+    const { dna, sciany } = opisz({ '2,2': glebokosc });
+    expect(dna).toHaveLength(1);
+    expect(sciany.length).toBeGreaterThan(0);
+    expect(sciany.length).toBeLessThanOrEqual(4 * MAKS_WARSTW_SCIANY);
   });
 
   it('rysuje najwyżej 20000 pierwszych komórek', () => {

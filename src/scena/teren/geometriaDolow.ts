@@ -1,9 +1,11 @@
 // Siatka wykopanych dołów: dno każdej komórki i ściany warstwami po 1 m, barwione materiałem gruntu.
 import { BufferAttribute, BufferGeometry, Color, DataTexture, NearestFilter, RepeatWrapping, SRGBColorSpace } from 'three';
 import { biomPod, materialTerenu, wysokoscTerenu } from '../../reguly';
-import { czytajKlucz } from './maskaDolow';
+import { czyDol, czytajKlucz } from './maskaDolow';
 
 export const MAKS_KOMOREK_DOLOW = 20000;
+/** Zepsuty zapis z ogromną głębokością nie może zawiesić strony: głębsze warstwy i tak giną w mgle. */
+export const MAKS_WARSTW_SCIANY = 256;
 
 export const KOLORY_DOLOW = {
   ziemia: new Color('#7a5536'),
@@ -61,7 +63,12 @@ function sciana(
   nx /= d;
   nz /= d;
   const gora = Math.max(q1, q2);
-  for (let y = Math.min(p1, p2); y < gora - 0.001; y += 1) {
+  let od = Math.min(p1, p2);
+  // ucinamy od dołu o całe metry, żeby warstwy przy gruncie zostały na swoich miejscach
+  if (gora - od > MAKS_WARSTW_SCIANY) od += Math.ceil(gora - od - MAKS_WARSTW_SCIANY);
+  for (let i = 0; i < MAKS_WARSTW_SCIANY; i++) {
+    const y = od + i;
+    if (!(y < gora - 0.001)) break;
     const a0 = Math.min(q1, Math.max(p1, y));
     const a1 = Math.min(q1, Math.max(p1, y + 1));
     const b0 = Math.min(q2, Math.max(p2, y));
@@ -91,7 +98,7 @@ export function geometriaDolow(doly: Record<string, number>): BufferGeometry {
   let ile = 0;
   for (const klucz in doly) {
     const glebokosc = doly[klucz];
-    if (!(glebokosc > 0)) continue;
+    if (!czyDol(glebokosc)) continue;
     const k = czytajKlucz(klucz);
     if (!k) continue;
     if (++ile > MAKS_KOMOREK_DOLOW) break;
@@ -108,7 +115,7 @@ export function geometriaDolow(doly: Record<string, number>): BufferGeometry {
       const sz = zz + oz;
       const x1 = x + ax, z1 = zz + az, x2 = x + bx, z2 = zz + bz;
       const glSasiada = doly[`${sx},${sz}`];
-      if (glSasiada > 0) {
+      if (czyDol(glSasiada)) {
         const srodekSasiada = wysokoscZPamieci(sx + 0.5, sz + 0.5);
         const g = srodekSasiada - glSasiada;
         if (g > f + 0.001) sciana(z, x1, z1, x2, z2, f, f, g, g, sx, sz, srodekSasiada);

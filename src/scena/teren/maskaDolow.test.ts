@@ -41,6 +41,9 @@ describe('maska dołów', () => {
     expect(czyWykopana(m, -3, 12)).toBe(true);
     expect(czyWykopana(m, 5, 5)).toBe(false);
     expect(czyWykopana(m, 6, 6)).toBe(false);
+    wypelnijMaske({ '7,7': Infinity, '8,8': NaN });
+    expect(czyWykopana(m, 7, 7)).toBe(false);
+    expect(czyWykopana(m, 8, 8)).toBe(false);
     wypelnijMaske({});
     expect(czyWykopana(m, 3, 4)).toBe(false);
     expect(m.dane.every((b) => b === 0)).toBe(true);

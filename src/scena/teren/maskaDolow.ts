@@ -70,12 +70,17 @@ export function czytajKlucz(klucz: string): [number, number] | null {
   return [x, z];
 }
 
+/** Głębokość, przy której komórka jest dołem: dodatnia i skończona, jak w regułach. */
+export function czyDol(glebokosc: unknown): glebokosc is number {
+  return typeof glebokosc === 'number' && glebokosc > 0 && Number.isFinite(glebokosc);
+}
+
 export function wypelnijMaske(doly: Record<string, number> | undefined): void {
   const m = maskaDolow();
   m.dane.fill(0);
   if (doly) {
     for (const klucz in doly) {
-      if (!(doly[klucz] > 0)) continue;
+      if (!czyDol(doly[klucz])) continue;
       const k = czytajKlucz(klucz);
       if (!k) continue;
       const b = bitKomorki(m, k[0], k[1]);

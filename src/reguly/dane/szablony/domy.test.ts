@@ -5,6 +5,18 @@ import { koszt, szablon, typu } from './testy/pomoc';
 const ileTypu = (id: string, typ: string) => typu(id, typ).length;
 
 describe('domy', () => {
+  it('kolejność w arkuszu', () => {
+    expect(szablonyKategorii('domy').map((s) => s.id)).toEqual([
+      'chatka', 'dom', 'dom2', 'stodola', 'chatka-3x3', 'chatka-3x4', 'chatka-4x5', 'chatka-5x5', 'chatka-5x6',
+      'chata-kam-4x4', 'chata-kam-5x5', 'chata-kam-5x6', 'chata-kam-7x7', 'dom-6x7', 'dom-7x7', 'dom-7x8', 'dom-8x8',
+      'dom-plaski-4x4', 'dom-plaski-5x5', 'dom-plaski-6x6', 'dom-plaski-7x7', 'dom2-6x7', 'dom2-7x7', 'dom2-7x8',
+      'dom2-8x8', 'dom2-drew-5x6', 'dom2-drew-6x6', 'dom2-drew-6x8', 'kamienica-5x6', 'kamienica-6x6', 'kamienica-7x7',
+      'stodola-5x6', 'stodola-6x10', 'stodola-7x9', 'stodola-8x10', 'chata-4sp-4x4', 'chata-4sp-5x5', 'chata-4sp-6x6',
+      'chata-4sp-7x7', 'dlugi-4x8', 'dlugi-4x10', 'dlugi-5x10', 'bunkier-4x4', 'bunkier-5x5', 'dom-taras-6x6',
+      'dom-taras-7x7', 'na-palach-4x4', 'na-palach-5x5', 'dworek', 'kamienica-8x8',
+    ]);
+  });
+
   it.each([
     ['chatka', 63, { drewno: 64 }],
     ['dom', 147, { drewno: 104, kamien: 44 }],

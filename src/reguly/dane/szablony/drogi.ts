@@ -2,14 +2,14 @@
 import type { ElementSzablonu } from '../../typy';
 import {
   KLOCEK_DREWNO as DREWNO, KLOCEK_KAMIEN as KAMIEN,
-  dodajElement, dodajKolumne, komorkiObwodu, poczatekSrodka, wypelnijProstokat, zbudujPasPodlogi, zbudujSchody,
+  dodajElement, dodajKolumne, poczatekSrodka, wypelnijProstokat, zbudujPasPodlogi, zbudujSchody,
 } from './ksztalty';
 import { zbudujPomost } from './generatory';
-import { zbudujSciezki } from './farma';
+import { dodajObwod, zbudujSciezki } from './farma';
 import { dodajSzablon, wymiar } from './rejestr';
 
 /** Stopień ramp na kolumnie drewna sięgającej do gruntu. */
-function dodajStopien(lista: ElementSzablonu[], dx: number, dz: number, dy: number, o: number): void {
+export function dodajStopien(lista: ElementSzablonu[], dx: number, dz: number, dy: number, o: number): void {
   dodajElement(lista, 'schody', dx, dz, dy, o);
   dodajKolumne(lista, DREWNO, dx, dz, 0, dy);
 }
@@ -76,9 +76,7 @@ function zbudujKladke(e: number): ElementSzablonu[] {
 /** Deski na obwodzie kwadratu e×e. */
 function zbudujRondo(e: number): ElementSzablonu[] {
   const n = poczatekSrodka(e);
-  const lista: ElementSzablonu[] = [];
-  for (const k of komorkiObwodu(n, n + e - 1, 0, e - 1)) dodajElement(lista, 'podloga', k.dx, k.dz, 0);
-  return lista;
+  return dodajObwod([], 'podloga', n, n + e - 1, 0, e - 1);
 }
 
 /** Droga 2 m, a po bokach co drugi rząd kamienne słupki. */

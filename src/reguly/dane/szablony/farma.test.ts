@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { szablonyKategorii } from '../../szukajSzablonu';
 import { koszt, sklad, szablon } from './testy/pomoc';
 
 describe('farma', () => {
+  it('kolejność w arkuszu', () => {
+    expect(szablonyKategorii('farma').map((s) => s.id)).toEqual([
+      'ogrodek', 'plotek-3x3', 'plotek-4x4', 'plotek-6x6', 'plotek-7x7', 'plotek-8x8', 'plotek-9x9', 'plotek-10x10',
+      'plotek-4x6', 'plotek-5x8', 'plotek-6x10', 'pastwisko-12x12', 'pastwisko-14x10', 'zagroda-6', 'zagroda-8',
+      'kurnik-3x3', 'kurnik-3x4', 'kurnik-4x4', 'chlewik-4', 'chlewik-5', 'szklarnia-4x4', 'szklarnia-5x6',
+      'szklarnia-6x8', 'spichlerz-3', 'spichlerz-4', 'sciezki-5', 'sciezki-7', 'sciezki-9', 'studnia-kam',
+      'studnia-drew', 'wiatrak-3', 'wiatrak-5', 'silos-3', 'silos-4', 'koryto', 'stog-3', 'stog-5', 'pasieka', 'strach',
+      'ogrod-altana', 'zagroda-wiata', 'szopa-3', 'szopa-4', 'stajnia-6x8', 'stajnia-7x10', 'altana-3', 'altana-5',
+      'pergola-3x5', 'pergola-4x6', 'stodola-silos',
+    ]);
+  });
+
   it.each([
     ['ogrodek', { plot: 19 }],
     ['zagroda-6', { plot: 46 }],

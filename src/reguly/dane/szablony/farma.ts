@@ -21,10 +21,17 @@ export function zbudujSciezki(e: number): ElementSzablonu[] {
   return lista;
 }
 
+/** Jeden element na dy 0 na każdej komórce obwodu prostokąta. */
+export function dodajObwod(
+  lista: ElementSzablonu[], typ: string, dx0: number, dx1: number, dz0: number, dz1: number,
+): ElementSzablonu[] {
+  for (const k of komorkiObwodu(dx0, dx1, dz0, dz1)) dodajElement(lista, typ, k.dx, k.dz, 0);
+  return lista;
+}
+
 /** Ocembrowanie 3×3 z daszkiem na dwóch słupkach. */
 function zbudujStudnie(t: string): ElementSzablonu[] {
-  const lista: ElementSzablonu[] = [];
-  for (const k of komorkiObwodu(-1, 1, 0, 2)) dodajElement(lista, t, k.dx, k.dz, 0);
+  const lista = dodajObwod([], t, -1, 1, 0, 2);
   dodajElement(lista, 'slup', -1, 1, 1);
   dodajElement(lista, 'slup', 1, 1, 1);
   return dodajDachDwuspadowy(lista, -1, 1, 0, 3, 2, DREWNO);
@@ -57,9 +64,7 @@ function zbudujSilos(e: number, h: number): ElementSzablonu[] {
 }
 
 function zbudujKoryto(): ElementSzablonu[] {
-  const lista: ElementSzablonu[] = [];
-  for (const k of komorkiObwodu(-2, 1, 0, 2)) dodajElement(lista, KAMIEN, k.dx, k.dz, 0);
-  return lista;
+  return dodajObwod([], KAMIEN, -2, 1, 0, 2);
 }
 
 function zbudujPasieke(): ElementSzablonu[] {

@@ -42,7 +42,7 @@ export function zbudujDom(w: number, d: number, t: string, opcje: OpcjeDomu = {}
     throw new Error(`Piętro wymaga domu co najmniej 4×6 (${w}×${d})`);
   }
 
-  const poczatekBramy = 0 - Math.floor(bramaSzer / 2);
+  const poczatekBramy = poczatekSrodka(bramaSzer);
   const wejscie = (dx: number): boolean => {
     if (przod === 'drzwi') return dx === 0;
     if (przod === 'brama') return dx >= poczatekBramy && dx <= poczatekBramy + bramaSzer - 1;

@@ -1,10 +1,33 @@
 import { describe, expect, it } from 'vitest';
+import { szablonyKategorii } from '../../szukajSzablonu';
 import { koszt, sklad, szablon } from './testy/pomoc';
 
 const komorki = (id: string, typ: string) =>
   [...new Set(szablon(id).elementy.filter((e) => e.typ === typ).map((e) => `${e.dx},${e.dz}`))].sort();
 
 describe('obrona', () => {
+  it('kolejność w arkuszu', () => {
+    expect(szablonyKategorii('obrona').map((s) => s.id)).toEqual([
+      'wieza', 'palisada', 'palisada-5', 'palisada-9', 'palisada-11', 'palisada-13', 'palisada-prosta-5',
+      'palisada-prosta-7', 'palisada-prosta-9', 'palisada-prosta-11', 'palisada-prosta-13', 'mur-5', 'mur-7', 'mur-9',
+      'mur-11', 'mur-blanki-5', 'mur-blanki-7', 'mur-blanki-9', 'mur-brama-7', 'mur-brama-11', 'wieza-4', 'wieza-5',
+      'wieza-6', 'baszta-2-3', 'baszta-3-4', 'baszta-3-5', 'baszta-4-4', 'brama-obronna-2', 'brama-obronna-3',
+      'brama-obronna-4', 'fort-7', 'fort-9', 'fort-11', 'fort-palisada-9', 'fort-palisada-11', 'barykada-3',
+      'barykada-5', 'barykada-7', 'bastion-5', 'bastion-7', 'straznica-6', 'straznica-7', 'zamek-9', 'zamek-11',
+      'zamek-13', 'twierdza-15', 'palisada-podwojna', 'brama-palisady', 'baszta-drzwi', 'wieza-5x5',
+    ]);
+  });
+
+  it('po terenie stoją palisady, mury, barykady i narożniki; wieże, baszty, forty kamienne i zamki nie', () => {
+    expect(szablonyKategorii('obrona').filter((s) => s.poTerenie).map((s) => s.id)).toEqual([
+      'palisada', 'palisada-5', 'palisada-9', 'palisada-11', 'palisada-13', 'palisada-prosta-5', 'palisada-prosta-7',
+      'palisada-prosta-9', 'palisada-prosta-11', 'palisada-prosta-13', 'mur-5', 'mur-7', 'mur-9', 'mur-11',
+      'mur-blanki-5', 'mur-blanki-7', 'mur-blanki-9', 'mur-brama-7', 'mur-brama-11', 'fort-palisada-9',
+      'fort-palisada-11', 'barykada-3', 'barykada-5', 'barykada-7', 'bastion-5', 'bastion-7', 'palisada-podwojna',
+      'brama-palisady',
+    ]);
+  });
+
   it.each([
     ['palisada', { palisada: 27 }],
     ['wieza', { schody: 3, 'kostka-drewno': 12, podloga: 9, plot: 11 }],

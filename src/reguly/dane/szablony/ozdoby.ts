@@ -4,7 +4,8 @@ import {
   KLOCEK_DREWNO as DREWNO, KLOCEK_KAMIEN as KAMIEN, GRUBOSC_PODLOGI,
   dodajElement, dodajKolumne, komorkiObwodu, poczatekSrodka, wypelnijProstokat, zbudujPiramide, zbudujZeWzoru,
 } from './ksztalty';
-import { scianyBaszty } from './farma';
+import { dodajObwod, scianyBaszty } from './farma';
+import { dodajStopien } from './drogi';
 import { parzyste } from './arytmetyka';
 import { dodajSzablon, wymiar } from './rejestr';
 
@@ -14,12 +15,6 @@ type Kolumny = readonly (readonly [number, number, number])[];
 function zbudujKolumny(typ: string, kolumny: Kolumny): ElementSzablonu[] {
   const lista: ElementSzablonu[] = [];
   for (const [dx, dz, h] of kolumny) dodajKolumne(lista, typ, dx, dz, 0, h);
-  return lista;
-}
-
-/** Jeden element na dy 0 na każdej komórce obwodu prostokąta. */
-function dodajObwod(lista: ElementSzablonu[], typ: string, dx0: number, dx1: number, dz0: number, dz1: number): ElementSzablonu[] {
-  for (const k of komorkiObwodu(dx0, dx1, dz0, dz1)) dodajElement(lista, typ, k.dx, k.dz, 0);
   return lista;
 }
 
@@ -187,8 +182,7 @@ function zbudujTrybuny(t: number, k: number): ElementSzablonu[] {
   for (let dx = n; dx < n + t; dx++) {
     for (let i = 0; i < k; i++) {
       if (dx === 0) {
-        dodajElement(lista, 'schody', 0, i, i, 0);
-        dodajKolumne(lista, DREWNO, 0, i, 0, i);
+        dodajStopien(lista, 0, i, i, 0);
       } else {
         dodajKolumne(lista, DREWNO, dx, i, 0, i + 1);
       }
