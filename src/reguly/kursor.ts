@@ -56,10 +56,6 @@ function ograniczDo(v: number, a: number, b: number): number {
   return v < a ? a : v > b ? b : v;
 }
 
-function komorkaZPromienia(o: Wektor3, u: Wektor3, d: number): [number, number] {
-  return [Math.floor(o.x + u.x * d), Math.floor(o.z + u.z * d)];
-}
-
 // promień biegnie co klatkę: bryły liczone do jednego bufora, bez nowych obiektów na krok
 const BRYLA_PROMIENIA: BrylaSwiata = { x0: 0, x1: 0, z0: 0, z1: 0, y0: 0, y1: 0 };
 const RAMPA_PROMIENIA: KierunekRampy = { dx: 0, dz: 0 };
@@ -118,10 +114,13 @@ function trafienie(
   if (u.y < 0 && qy >= wierzchBryly(b, ograniczDo(qx, b.x0, b.x1), ograniczDo(qz, b.z0, b.z1)) - 0.001) return zGory;
   // cofamy się do komórki, z której promień wszedł w bok klocka
   let j = i;
-  let [v, w] = komorkaZPromienia(o, u, j * KROK_PROMIENIA);
+  let v = a;
+  let w = s;
   while (j > 0 && v === a && w === s) {
     j--;
-    [v, w] = komorkaZPromienia(o, u, j * KROK_PROMIENIA);
+    const d = j * KROK_PROMIENIA;
+    v = Math.floor(o.x + u.x * d);
+    w = Math.floor(o.z + u.z * d);
   }
   if (v === a && w === s) return zGory;
   return { ix: v, iz: w, y: klocek.y, kat, cx: a, cz: s, klocek };

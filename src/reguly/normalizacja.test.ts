@@ -229,6 +229,16 @@ describe('budowle, łup, morze', () => {
     ]);
   });
 
+  it.each([
+    ['dryf', 'dryfId', { id: 8, x: 1, z: 2, vx: 0.1, vz: 0, do: 50 }],
+    ['lup', 'lupId', { id: 8, x: 1, z: 2, co: { drewno: 1 }, do: 50 }],
+  ])('%s: licznik zapisany za najwyższym id dogania je, żeby nowe id nie powtórzyło starego', (pole, licznik, wpis) => {
+    const s = wczytaj({ [pole]: [wpis], [licznik]: 3 }) as unknown as Record<string, number>;
+    expect(s[licznik]).toBe(8);
+    const t = wczytaj({ [pole]: [wpis], [licznik]: 12 }) as unknown as Record<string, number>;
+    expect(t[licznik]).toBe(12);
+  });
+
   it('dryf: najwyżej 3 poprawne skrzynie, licznik z najwyższego id', () => {
     const skrzynia = (id: number) => ({ id, x: 1, z: 2, vx: 0.1, vz: 0, do: 50 });
     const s = wczytaj({

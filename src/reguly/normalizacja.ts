@@ -314,7 +314,8 @@ function napraw(r: Obiekt): StanGry {
   t.bossPokonany = r.bossPokonany === true;
   t.zwierzak = zwierzak(r.zwierzak);
   t.lup = lista(r.lup, paczka).slice(-MAKS_LUPU);
-  t.lupId = licznikLub(r.lupId, 0);
+  // licznik nie może zostać za najwyższym zachowanym id: nowa paczka powtórzyłaby id starej
+  t.lupId = t.lup.reduce((m, p) => Math.max(m, p.id), licznikLub(r.lupId, 0));
   t.losLup = czyLiczba(r.losLup) ? r.losLup >>> 0 : t.losLup;
   t.lawaOd = liczbaLub(r.lawaOd, 0);
 
@@ -330,7 +331,7 @@ function napraw(r: Obiekt): StanGry {
   }
 
   t.dryf = lista(r.dryf, skrzyniaDryfu).slice(0, MAKS_DRYFU_Z_WIDMOWA);
-  t.dryfId = czyLiczba(r.dryfId) && r.dryfId >= 0 ? Math.floor(r.dryfId) : t.dryf.reduce((m, s) => Math.max(m, s.id), 0);
+  t.dryfId = t.dryf.reduce((m, s) => Math.max(m, s.id), czyLiczba(r.dryfId) && r.dryfId >= 0 ? Math.floor(r.dryfId) : 0);
   t.kolejnyDryf = czyLiczba(r.kolejnyDryf) ? r.kolejnyDryf : czas + PIERWSZY_DRYF;
   t.widmo = widmo(r.widmo);
   t.kolejneWidmo = liczbaLub(r.kolejneWidmo, 0);

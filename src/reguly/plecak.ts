@@ -6,6 +6,7 @@ import { WSZYSTKIE_SUROWCE, czySurowiec } from './dane/surowce';
 import { maUlepszenie, poziomKilofa, poziomMiecza, poziomSiekiery } from './ulepszenia';
 import { wezelPoId } from './uklad';
 import { znajdzPrzedmiot } from './przedmioty';
+import { czyObiekt, liczbaZTekstu } from './sprawdzanie';
 import { wybierzAkcje } from './akcje';
 import type {
   IdSlotu, Koszt, NarzedzieReki, NarzedzieWReku, PostawionaBudowla, Prezent, StanGry, Staty, UstawienieReki,
@@ -14,9 +15,6 @@ import type {
 /** Obrona z samego ekwipunku nie przekracza tej wartości. */
 export const MAKS_OBRONA_EKWIPUNKU = 80;
 
-function czyObiekt(w: unknown): w is Record<string, unknown> {
-  return typeof w === 'object' && w !== null && !Array.isArray(w);
-}
 
 /** Liczba z mapy id → liczba, tylko z własnych kluczy (nie z prototypu) i tylko skończona. */
 function ile(mapa: Record<string, number> | undefined, klucz: string): number {
@@ -162,25 +160,20 @@ export function dajPrzedmiot(stan: StanGry, id: string, n = 1): void {
   stan.przedmioty[id] = ile(stan.przedmioty, id) + sztuk;
 }
 
-/** Liczba z prezentu: liczba albo tekst z liczbą; wszystko inne to brak. */
-function liczbaZPrezentu(w: unknown): number {
-  const v = typeof w === 'number' ? w : typeof w === 'string' && w.trim() !== '' ? Number(w) : NaN;
-  return Number.isFinite(v) ? v : NaN;
-}
 
 /** Wręcza prezent z konta; zwraca surowce, które trafiły do plecaka (w kolejności plecaka). */
 export function przyznajPrezent(stan: StanGry, prezent: Prezent | null | undefined): Koszt {
   const dodane: Koszt = {};
   if (!czyObiekt(prezent)) return dodane;
   if (typeof prezent.przedmiot === 'string' && prezent.przedmiot !== '') {
-    const n = liczbaZPrezentu(prezent.ile);
+    const n = liczbaZTekstu(prezent.ile);
     dajPrzedmiot(stan, prezent.przedmiot, Number.isNaN(n) ? 1 : n);
   }
   const surowce = prezent.surowce;
   if (!czyObiekt(surowce)) return dodane;
   for (const k of WSZYSTKIE_SUROWCE) {
     if (!Object.hasOwn(surowce, k)) continue;
-    const v = Math.floor(liczbaZPrezentu(surowce[k]));
+    const v = Math.floor(liczbaZTekstu(surowce[k]));
     if (!(v > 0)) continue;
     stan.plecak[k] += v;
     dodane[k] = v;

@@ -1,6 +1,6 @@
 // Katalog przedmiotów specjalnych: normalizacja rekordu z zewnątrz, przebudowa katalogu i wyszukiwanie.
 import { MODELE_PRZEDMIOTOW, RZADKOSCI, STATY_PRZEDMIOTOW, WBUDOWANE_PRZEDMIOTY } from './dane/przedmioty';
-import { czyObiekt, wZakresie } from './sprawdzanie';
+import { czyObiekt, liczbaZTekstu, wZakresie } from './sprawdzanie';
 import type {
   KluczModelu, KluczRzadkosci, KluczStatu, PrzedmiotSpecjalny, Rzadkosc, Staty, TypStatu,
 } from './typy';
@@ -18,11 +18,6 @@ function pole(r: Record<string, unknown>, klucz: string): unknown {
   return Object.hasOwn(r, klucz) ? r[klucz] : undefined;
 }
 
-/** Liczba albo tekst z liczbą; wszystko inne, także nieskończoność, to NaN. */
-function liczba(w: unknown): number {
-  const v = typeof w === 'number' ? w : typeof w === 'string' && w.trim() !== '' ? Number(w) : NaN;
-  return Number.isFinite(v) ? v : NaN;
-}
 
 /** Tekst z wartości prostej; obiekty, listy i brak dają pusty tekst. */
 function tekst(w: unknown): string {
@@ -50,7 +45,7 @@ export function normalizujPrzedmiot(wejscie: unknown): PrzedmiotSpecjalny {
   const s = czyObiekt(zrodloStatow) ? zrodloStatow : {};
   const staty = {} as Staty;
   for (const t of STATY_PRZEDMIOTOW) {
-    const v = liczba(pole(s, t.typ));
+    const v = liczbaZTekstu(pole(s, t.typ));
     staty[t.typ] = Number.isNaN(v) ? 0 : Math.round(wZakresie(v, 0, t.max));
   }
   const model = pole(r, 'model');
@@ -58,8 +53,8 @@ export function normalizujPrzedmiot(wejscie: unknown): PrzedmiotSpecjalny {
   const id = pole(r, 'id');
   const rz: KluczRzadkosci = jestRzadkoscia(rzadkosc) ? rzadkosc : 'zwykly';
   const kolor = pole(r, 'kolor');
-  const poswiata = liczba(pole(r, 'poswiata'));
-  const szansa = liczba(pole(r, 'szansa'));
+  const poswiata = liczbaZTekstu(pole(r, 'poswiata'));
+  const szansa = liczbaZTekstu(pole(r, 'szansa'));
   return {
     id: typeof id === 'string' ? id : '',
     nazwa: tekst(pole(r, 'nazwa')).trim().slice(0, MAKS_NAZWA),

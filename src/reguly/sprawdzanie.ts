@@ -14,6 +14,12 @@ export function czyLiczba(w: unknown): w is number {
   return typeof w === 'number' && Number.isFinite(w);
 }
 
+/** Liczba albo tekst z liczbą (serwer i konto bywają niestaranne); wszystko inne, także nieskończoność, to NaN. */
+export function liczbaZTekstu(w: unknown): number {
+  const v = typeof w === 'number' ? w : typeof w === 'string' && w.trim() !== '' ? Number(w) : NaN;
+  return Number.isFinite(v) ? v : NaN;
+}
+
 export function liczbaLub(w: unknown, domyslna: number): number {
   return czyLiczba(w) ? w : domyslna;
 }
