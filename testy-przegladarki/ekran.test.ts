@@ -1,11 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke } from './przegladarka';
+import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
 
 const adres = inject('adres');
 let przegladarka: Browser;
 beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
 afterAll(async () => { await przegladarka?.close(); });
+// nieudany test nie może zostawić strony, która dalej rysuje w tle i spowalnia następne
+afterEach(async () => { await zamknijKonteksty(przegladarka); });
 
 const EKRAN_GRY = '#root > .lumka:not(.menu-glowne)';
 
@@ -88,11 +90,21 @@ describe('zapis lokalny', () => {
     const pierwszy = await zapis(strona);
     expect(pierwszy).not.toBeNull();
     expect(JSON.parse(pierwszy!)).toHaveProperty('gracz');
+    // zegar strony stoi: czas płynie tylko tyle, ile przewiniemy, więc faza 5-sekundowego zapisu nie zależy od obciążenia
+    await strona.clock.pauseAt(await strona.evaluate(() => Date.now() + 500));
     await strona.evaluate(() => localStorage.removeItem('lumka-v1'));
-    await strona.clock.fastForward(4_000);
+    let czekano = 0;
+    while ((await zapis(strona)) === null && czekano < 6_000) {
+      await strona.clock.runFor(250);
+      czekano += 250;
+    }
+    expect(await zapis(strona)).not.toBeNull();
+    // tuż po zapisie: następny dopiero po 5 s
+    await strona.evaluate(() => localStorage.removeItem('lumka-v1'));
+    await strona.clock.runFor(4_000);
     expect(await zapis(strona)).toBeNull();
-    await strona.clock.fastForward(1_500);
-    await expect.poll(() => zapis(strona)).not.toBeNull();
+    await strona.clock.runFor(1_500);
+    expect(await zapis(strona)).not.toBeNull();
     await strona.context().close();
   });
 

@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke } from './przegladarka';
+import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
 
 const adres = inject('adres');
 let przegladarka: Browser;
 beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
 afterAll(async () => { await przegladarka?.close(); });
+afterEach(async () => { await zamknijKonteksty(przegladarka); });
 
 type Pozycja = { x: number; z: number };
 

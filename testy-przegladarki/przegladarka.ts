@@ -55,3 +55,9 @@ export async function nowaStrona(
   strona.on('pageerror', (e) => bledy.push(String(e)));
   return { strona, bledy };
 }
+
+/** Zamyka wszystkie konteksty przeglądarki (po teście, także nieudanym). */
+export async function zamknijKonteksty(przegladarka: Browser | undefined): Promise<void> {
+  if (!przegladarka) return;
+  await Promise.all(przegladarka.contexts().map((k) => k.close().catch(() => undefined)));
+}
