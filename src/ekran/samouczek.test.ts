@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   KLUCZ_SAMOUCZKA, KROKI_SAMOUCZKA, krokiSamouczka, oznaczSamouczek, samouczekWidziany, stronaDalej, stronaWstecz,
 } from './samouczek';
+import { pamiecTestowa } from '../testy/pamiecTestowa';
 
 let dane: Record<string, string>;
 beforeEach(() => {
   dane = {};
-  vi.stubGlobal('localStorage', {
-    getItem: (k: string) => (k in dane ? dane[k] : null),
-    setItem: (k: string, v: string) => void (dane[k] = v),
-  });
+  vi.stubGlobal('localStorage', pamiecTestowa(dane));
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOMYSLNY_PASEK } from '../reguly';
 import { KLUCZ_KLAWISZY, KLUCZ_PASKA, pasekZTekstu, wczytajPasek, wczytajPokazKlawisze, zapiszPokazKlawisze } from './ustawieniaEkranu';
+import { pamiecTestowa } from '../testy/pamiecTestowa';
 
 let dane: Record<string, string>;
 beforeEach(() => {
   dane = {};
-  vi.stubGlobal('localStorage', {
-    getItem: (k: string) => (k in dane ? dane[k] : null),
-    setItem: (k: string, v: string) => void (dane[k] = v),
-  });
+  vi.stubGlobal('localStorage', pamiecTestowa(dane));
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,25 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { czytaj, zapisz } from './magazyn';
-
-function pamiecZ(dane: Record<string, string> = {}, pelna = false): Storage {
-  return {
-    getItem: (k: string) => (k in dane ? dane[k] : null),
-    setItem: (k: string, v: string) => {
-      if (pelna) throw new DOMException('pełna', 'QuotaExceededError');
-      dane[k] = v;
-    },
-    removeItem: (k: string) => void delete dane[k],
-    clear: () => undefined,
-    key: () => null,
-    length: 0,
-  };
-}
+import { pamiecTestowa } from '../testy/pamiecTestowa';
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('magazyn', () => {
   it('czyta i zapisuje tekst', () => {
-    vi.stubGlobal('localStorage', pamiecZ());
+    vi.stubGlobal('localStorage', pamiecTestowa());
     expect(czytaj('a')).toBeNull();
     expect(zapisz('a', 'tekst')).toBe(true);
     expect(czytaj('a')).toBe('tekst');
@@ -32,12 +19,12 @@ describe('magazyn', () => {
   });
 
   it('pełna pamięć: błąd zapisu pominięty', () => {
-    vi.stubGlobal('localStorage', pamiecZ({}, true));
+    vi.stubGlobal('localStorage', pamiecTestowa({}, true));
     expect(zapisz('a', 'x')).toBe(false);
   });
 
   it('pamięć, której odczyt rzuca', () => {
-    const zla = pamiecZ();
+    const zla = pamiecTestowa();
     zla.getItem = () => {
       throw new Error('SecurityError');
     };

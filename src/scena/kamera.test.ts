@@ -6,19 +6,12 @@ import {
   BLISKO_OCZY, BLISKO_ZZA, KLUCZ_WIDOKU, dodajWstrzas, katStrzalki, nowaStanKamery, obrocKamere, sufitNadGraczem,
   ustawKamere, ustawWidok, wczytajWidok, wygasWstrzas,
 } from './kamera';
+import { pamiecTestowa, type PamiecTestowa } from '../testy/pamiecTestowa';
 
-function pamiec(dane: Record<string, string> = {}) {
-  return {
-    dane,
-    getItem: (k: string) => (k in dane ? dane[k] : null),
-    setItem: (k: string, v: string) => void (dane[k] = v),
-    removeItem: (k: string) => void delete dane[k],
-  };
-}
 
-let magazyn: ReturnType<typeof pamiec>;
+let magazyn: PamiecTestowa;
 beforeEach(() => {
-  magazyn = pamiec();
+  magazyn = pamiecTestowa();
   vi.stubGlobal('localStorage', magazyn);
 });
 afterEach(() => vi.unstubAllGlobals());
