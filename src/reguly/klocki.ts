@@ -301,16 +301,23 @@ export function wierzchKomorki(stan: ZKlockami, ix: number, iz: number): number 
   return najwyzej;
 }
 
-/** Ślad bryły powiększony o r to kwadrat, nie koło; liczy się wierzch w najbliższym punkcie śladu. */
-function kolizjaCiala(stan: ZKlockami, x: number, z: number, stopy: number, r: number): boolean {
+const PULA_CIALA: BrylaSwiata[] = [];
+const PULA_RAMP_CIALA: KierunekRampy[] = [];
+const BRYLY_PRZY_CIELE: BrylaSwiata[] = [];
+
+/**
+ * Bryły, których ślad powiększony o r obejmuje punkt (x, z) — kwadrat, nie koło. Wspólny bufor bez alokacji,
+ * ważny do następnego wywołania; kolizja i strop przeglądają go od razu.
+ */
+function brylyPrzyCiele(x: number, z: number, r: number): readonly BrylaSwiata[] {
+  BRYLY_PRZY_CIELE.length = 0;
   const zasieg = r + 0.5;
   const ix0 = Math.floor(x - zasieg);
   const ix1 = Math.floor(x + zasieg);
   const iz0 = Math.floor(z - zasieg);
   const iz1 = Math.floor(z + zasieg);
-  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return false;
-  const glowa = stopy + WYSOKOSC_CIALA - TOLERANCJA;
-  const stopien = stopy + WYSOKOSC_KROKU + TOLERANCJA;
+  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return BRYLY_PRZY_CIELE;
+  let n = 0;
   for (let ix = ix0; ix <= ix1; ix++) {
     for (let iz = iz0; iz <= iz1; iz++) {
       const komorka = komorkaIndeksu(ix, iz);
@@ -321,25 +328,37 @@ function kolizjaCiala(stan: ZKlockami, x: number, z: number, stopy: number, r: n
         if (!t) continue;
         const q = cwiercObrotu(k.o);
         for (let j = 0; j < t.bryly.length; j++) {
-          const b = ROBOCZA;
-          brylaDoSwiata(k, t.bryly[j], q, b, ROBOCZA_RAMPA);
+          if (n === PULA_CIALA.length) {
+            PULA_CIALA.push({ x0: 0, x1: 0, z0: 0, z1: 0, y0: 0, y1: 0 });
+            PULA_RAMP_CIALA.push({ dx: 0, dz: 0 });
+          }
+          const b = PULA_CIALA[n];
+          brylaDoSwiata(k, t.bryly[j], q, b, PULA_RAMP_CIALA[n]);
           if (x < b.x0 - r || x > b.x1 + r || z < b.z0 - r || z > b.z1 + r) continue;
-          if (b.y0 >= glowa) continue;
-          const px = x < b.x0 ? b.x0 : x > b.x1 ? b.x1 : x;
-          const pz = z < b.z0 ? b.z0 : z > b.z1 ? b.z1 : z;
-          if (wierzchBryly(b, px, pz) > stopien) return true;
+          BRYLY_PRZY_CIELE.push(b);
+          n++;
         }
       }
     }
   }
-  return false;
+  return BRYLY_PRZY_CIELE;
 }
 
-/** Czy ciało o promieniu r, stojące stopami na danej wysokości, wchodzi w klocek. */
+/** Czy ciało o promieniu r, stojące stopami na danej wysokości, wchodzi w klocek; liczy się wierzch w najbliższym punkcie śladu. */
 export function kolizja(stan: ZKlockami, x: number, z: number, stopy: number, r: number): boolean {
   if (stan.klocki.length === 0) return false;
   odswiezIndeks(stan);
-  return kolizjaCiala(stan, x, z, stopy, r);
+  const glowa = stopy + WYSOKOSC_CIALA - TOLERANCJA;
+  const stopien = stopy + WYSOKOSC_KROKU + TOLERANCJA;
+  const bryly = brylyPrzyCiele(x, z, r);
+  for (let i = 0; i < bryly.length; i++) {
+    const b = bryly[i];
+    if (b.y0 >= glowa) continue;
+    const px = x < b.x0 ? b.x0 : x > b.x1 ? b.x1 : x;
+    const pz = z < b.z0 ? b.z0 : z > b.z1 ? b.z1 : z;
+    if (wierzchBryly(b, px, pz) > stopien) return true;
+  }
+  return false;
 }
 
 /**
@@ -349,30 +368,11 @@ export function kolizja(stan: ZKlockami, x: number, z: number, stopy: number, r:
 export function stropNad(stan: ZKlockami, x: number, z: number, r: number, od: number, doWys: number): number {
   if (stan.klocki.length === 0) return Infinity;
   odswiezIndeks(stan);
-  const zasieg = r + 0.5;
-  const ix0 = Math.floor(x - zasieg);
-  const ix1 = Math.floor(x + zasieg);
-  const iz0 = Math.floor(z - zasieg);
-  const iz1 = Math.floor(z + zasieg);
-  if (!zakresSkonczony(ix0, ix1, iz0, iz1)) return Infinity;
   let najnizej = Infinity;
-  for (let ix = ix0; ix <= ix1; ix++) {
-    for (let iz = iz0; iz <= iz1; iz++) {
-      const komorka = komorkaIndeksu(ix, iz);
-      if (!komorka) continue;
-      for (let i = 0; i < komorka.length; i++) {
-        const k = komorka[i];
-        const t = znajdzTypKlocka(k.typ);
-        if (!t) continue;
-        const q = cwiercObrotu(k.o);
-        for (let j = 0; j < t.bryly.length; j++) {
-          const b = ROBOCZA;
-          brylaDoSwiata(k, t.bryly[j], q, b, ROBOCZA_RAMPA);
-          if (x < b.x0 - r || x > b.x1 + r || z < b.z0 - r || z > b.z1 + r) continue;
-          if (b.y0 >= od - TOLERANCJA && b.y0 < doWys && b.y0 < najnizej) najnizej = b.y0;
-        }
-      }
-    }
+  const bryly = brylyPrzyCiele(x, z, r);
+  for (let i = 0; i < bryly.length; i++) {
+    const y0 = bryly[i].y0;
+    if (y0 >= od - TOLERANCJA && y0 < doWys && y0 < najnizej) najnizej = y0;
   }
   return najnizej;
 }
