@@ -1,18 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { nowaStrona } from './przegladarka';
+import { przegladarkaPliku } from './przegladarkaPliku';
 
 const adres = inject('adres');
-let przegladarka: Browser;
-beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
-afterAll(async () => { await przegladarka?.close(); });
-// nieudany test nie może zostawić strony, która dalej rysuje w tle i spowalnia następne
-afterEach(async () => { await zamknijKonteksty(przegladarka); });
+const przegladarka = przegladarkaPliku();
 
 const EKRAN_GRY = '#root > .lumka:not(.menu-glowne)';
 
 async function otworz(hasz: string): Promise<Page> {
-  const { strona } = await nowaStrona(przegladarka);
+  const { strona } = await nowaStrona(przegladarka());
   await strona.route('**/status.php*', (r) => r.fulfill({ json: { wersja: '1.27.0' } }));
   await strona.goto(adres + hasz);
   return strona;
@@ -78,7 +75,7 @@ describe('tryby startu z kotwicy', () => {
 
 describe('zapis lokalny', () => {
   it('nowa gra jest zapisana od razu i znów po 5 s', async () => {
-    const { strona } = await nowaStrona(przegladarka);
+    const { strona } = await nowaStrona(przegladarka());
     await strona.clock.install();
     await strona.goto(adres);
     await strona.evaluate(() => localStorage.setItem('lumka-v1', '{"stary":true}'));
@@ -91,7 +88,7 @@ describe('zapis lokalny', () => {
     expect(pierwszy).not.toBeNull();
     expect(JSON.parse(pierwszy!)).toHaveProperty('gracz');
     // zegar strony stoi: czas płynie tylko tyle, ile przewiniemy, więc faza 5-sekundowego zapisu nie zależy od obciążenia
-    await strona.clock.pauseAt(await strona.evaluate(() => Date.now() + 500));
+    await strona.clock.pauseAt(await strona.evaluate(() => Date.now() + 2_000));
     await strona.evaluate(() => localStorage.removeItem('lumka-v1'));
     let czekano = 0;
     while ((await zapis(strona)) === null && czekano < 6_000) {
@@ -131,7 +128,7 @@ describe('zapis lokalny', () => {
   });
 
   it('__gra nie powstaje na innym hoście niż localhost', async () => {
-    const { strona } = await nowaStrona(przegladarka);
+    const { strona } = await nowaStrona(przegladarka());
     await strona.goto(adres.replace('localhost', '127.0.0.1') + '#nowa');
     await strona.locator(EKRAN_GRY).waitFor();
     expect(await strona.evaluate(() => '__gra' in window)).toBe(false);
@@ -153,7 +150,7 @@ describe('zapis lokalny', () => {
 
 describe('joystick ruchu na ekranie dotykowym', () => {
   it('palec 200 px w prawo daje joy 1, 0; drugi palec nic nie zmienia; puszczenie zeruje', async () => {
-    const kontekst = await przegladarka.newContext({
+    const kontekst = await przegladarka().newContext({
       viewport: { width: 900, height: 420 }, hasTouch: true, isMobile: true, locale: 'pl-PL',
     });
     const strona = await kontekst.newPage();

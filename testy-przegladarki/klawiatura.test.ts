@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { nowaStrona } from './przegladarka';
+import { przegladarkaPliku } from './przegladarkaPliku';
 
 const adres = inject('adres');
-let przegladarka: Browser;
-beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
-afterAll(async () => { await przegladarka?.close(); });
-afterEach(async () => { await zamknijKonteksty(przegladarka); });
+const przegladarka = przegladarkaPliku();
 
 type Pozycja = { x: number; z: number };
 
@@ -31,7 +29,7 @@ async function nowaGra(strona: Page) {
 
 describe('klawiatura w grze', () => {
   it('trzymane W prowadzi gracza, a utrata okna go zatrzymuje', async () => {
-    const { strona, bledy } = await nowaStrona(przegladarka);
+    const { strona, bledy } = await nowaStrona(przegladarka());
     await nowaGra(strona);
     const start = await pozycjaGracza(strona);
     await strona.keyboard.down('KeyW');
@@ -52,7 +50,7 @@ describe('klawiatura w grze', () => {
   });
 
   it('pisanie w polu tekstowym nie rusza gracza', async () => {
-    const { strona, bledy } = await nowaStrona(przegladarka);
+    const { strona, bledy } = await nowaStrona(przegladarka());
     await nowaGra(strona);
     await strona.evaluate(`(() => {
       const pole = document.createElement('input');

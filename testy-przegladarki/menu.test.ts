@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { nowaStrona } from './przegladarka';
+import { przegladarkaPliku } from './przegladarkaPliku';
 
 const adres = inject('adres');
-let przegladarka: Browser;
-beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
-afterAll(async () => { await przegladarka?.close(); });
-afterEach(async () => { await zamknijKonteksty(przegladarka); });
+const przegladarka = przegladarkaPliku();
 
 type OdpowiedzStatusu = { wersja?: unknown } | 'brak' | 'cisza';
 
@@ -23,7 +21,7 @@ async function serwerStatusu(strona: Page, odp: OdpowiedzStatusu): Promise<strin
 }
 
 async function menu(odp: OdpowiedzStatusu = { wersja: '1.27.0' }) {
-  const { strona, bledy } = await nowaStrona(przegladarka);
+  const { strona, bledy } = await nowaStrona(przegladarka());
   const zapytania = await serwerStatusu(strona, odp);
   await strona.goto(adres);
   await strona.getByRole('dialog', { name: 'Menu główne' }).waitFor();
@@ -157,7 +155,7 @@ describe('sprawdzenie aktualizacji', () => {
   });
 
   it('serwer, który milczy, po 15 s daje "Brak połączenia" zamiast blokować menu', async () => {
-    const { strona } = await nowaStrona(przegladarka);
+    const { strona } = await nowaStrona(przegladarka());
     await strona.clock.install();
     await serwerStatusu(strona, 'cisza');
     await strona.goto(adres);

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { nowaStrona } from './przegladarka';
+import { przegladarkaPliku } from './przegladarkaPliku';
 
 const adres = inject('adres');
-let przegladarka: Browser;
-beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
-afterAll(async () => { await przegladarka?.close(); });
-afterEach(async () => { await zamknijKonteksty(przegladarka); });
+const przegladarka = przegladarkaPliku();
 
 type Pozycja = { x: number; z: number };
 
@@ -46,7 +44,7 @@ async function nowaGra(strona: Page) {
 
 describe('scena', () => {
   it('nowa gra dochodzi do gotowości, W prowadzi gracza, obraz nie jest pusty', async () => {
-    const { strona, bledy } = await nowaStrona(przegladarka);
+    const { strona, bledy } = await nowaStrona(przegladarka());
     await nowaGra(strona);
     expect(await strona.locator('.scena canvas').count()).toBe(1);
 
@@ -68,7 +66,7 @@ describe('scena', () => {
   });
 
   it('zmiana poziomu grafiki montuje płótno od nowa, bez błędów', async () => {
-    const { strona, bledy } = await nowaStrona(przegladarka);
+    const { strona, bledy } = await nowaStrona(przegladarka());
     await nowaGra(strona);
     await strona.evaluate('document.querySelector(".scena canvas").dataset.stare = "1"');
     // droga gracza: Esc → menu pauzy → „⚙️ Ustawienia” → „Niska”

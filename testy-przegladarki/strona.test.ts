@@ -1,16 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
+import { describe, expect, inject, it } from 'vitest';
+import { nowaStrona } from './przegladarka';
+import { przegladarkaPliku } from './przegladarkaPliku';
 
 const adres = inject('adres');
-let przegladarka: Browser;
-beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
-afterAll(async () => { await przegladarka?.close(); });
-afterEach(async () => { await zamknijKonteksty(przegladarka); });
+const przegladarka = przegladarkaPliku();
 
 describe('strona', () => {
   it('wczytuje się bez błędów w konsoli i pozwala utworzyć kontekst WebGL', async () => {
-    const { strona, bledy } = await nowaStrona(przegladarka);
+    const { strona, bledy } = await nowaStrona(przegladarka());
     await strona.goto(adres);
     await expect.poll(() => strona.locator('#root').innerHTML()).not.toBe('');
     const webgl = await strona.evaluate(() => {

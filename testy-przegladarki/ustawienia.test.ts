@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke } from './przegladarka';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { nowaStrona } from './przegladarka';
+import { przegladarkaPliku } from './przegladarkaPliku';
 
 const adres = inject('adres');
-let przegladarka: Browser;
-beforeAll(async () => { przegladarka = await uruchomPrzegladarke(); });
-afterAll(async () => { await przegladarka?.close(); });
-// nieudany test nie zostawia w tle strony z działającą sceną
-const konteksty: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(konteksty.splice(0).map((k) => k.close().catch(() => {})));
-});
+const przegladarka = przegladarkaPliku();
 
 const flaga = (strona: Page) => strona.evaluate(() => localStorage.getItem('lumka-samouczek'));
 
 async function otworz(hasz: string, opcje: { samouczekWidziany?: boolean } = {}) {
-  const { strona, bledy } = await nowaStrona(przegladarka);
-  konteksty.push(strona.context());
+  const { strona, bledy } = await nowaStrona(przegladarka());
   await strona.route('**/status.php*', (r) => r.fulfill({ json: { wersja: '1.27.0' } }));
   if (opcje.samouczekWidziany) await strona.addInitScript("localStorage.setItem('lumka-samouczek', '1')");
   await strona.goto(adres + hasz);
