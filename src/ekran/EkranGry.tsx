@@ -1,12 +1,12 @@
 // Ekran gry: jedyny właściciel stanu gry i rekordu bieżącego, start według trybu z kotwicy,
 // liczniki wersji dla sceny, lokalny zapis, zapamiętane ustawienia i haki dla gry wieloosobowej.
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
-import { nowyStan, wczytajGre, zapiszGre, type StanGry, type TrybBudowania } from '../reguly';
+import { nowyStan, wczytajGre, zapiszGre, type StanGry } from '../reguly';
 import { Scena } from '../scena/Scena';
 import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
-import type { Widok } from '../scena/kamera';
+import type { Widok } from '../scena/widok';
 import { wGrzeSieciowej, zarejestrujUi } from '../siec/zaslepki';
-import type { Dymek, HakiUi, PokazDymek } from './hakiUi';
+import type { HakiUi } from './hakiUi';
 import { JoystickRuchu } from './JoystickRuchu';
 import './ekran.css';
 import { nakladkiNaStart, otwartaNakladka, pauzaGry, type Nakladki } from './nakladki';
@@ -17,16 +17,16 @@ import { haszStartu, korzenStrony, naPc, wskazowkaIos } from './wejscie';
 import { obslugaKlawiszy } from './klawiatura';
 import { obslugaMyszy } from './mysz';
 import type { SterowanieWejscia } from './sterowanie';
-import {
-  bezOkienBezWidoku, cofnij, jedzTeraz, naKursor, nastepnyPedzel, obrot, otworzCzat, podnies, postaw, tik,
-  UkladGry,
-  wpisyPaska, zdarzenia,
-} from './zaslepki';
+import { bezOkienBezWidoku, otworzCzat, UkladGry, zdarzenia } from './zaslepki';
 import { Ustawienia } from './Ustawienia';
 import { kontoUstawien, OknaGry } from './OknaGry';
 import { Samouczek } from './Samouczek';
 import { oznaczSamouczek } from './samouczek';
-import { zapisujLokalnie } from './zapisLokalny';
+import { uzyjBudowania } from './uzyjBudowania';
+import { uzyjDymkow } from './uzyjDymkow';
+import { uzyjHud } from './uzyjHud';
+import { uzyjZapisuLokalnego } from './uzyjZapisuLokalnego';
+import { obsluzWynikBudowy } from './wynikBudowy';
 
 /** Uchwyt stanu: każdy czyta bieżącą wartość w chwili użycia. */
 export interface UchwytGry {
@@ -34,7 +34,6 @@ export interface UchwytGry {
 }
 
 export { OKRES_ZAPISU_MS } from './zapisLokalny';
-const CZAS_DYMKA_MS = 1900;
 
 /** Nowa gra zapisana od razu (nadpisuje stary zapis) albo zapis z tego urządzenia. */
 export function stanNaStart(tryb: TrybStartu | null): StanGry {
@@ -65,16 +64,12 @@ export function EkranGry() {
   const setNakladki = useCallback((zmiana: SetStateAction<Nakladki>) => {
     ustawNakladkiWprost((n) => bezOkienBezWidoku(typeof zmiana === 'function' ? zmiana(n) : zmiana));
   }, []);
-  const [budowanie, setBudowanie] = useState<TrybBudowania | null>(null);
   const [tylkoUstawienia, setTylkoUstawienia] = useState(tryb === 'ustawienia');
   const [widok, setWidok] = useState<Widok>(rt.widok);
   const [gotowa, setGotowa] = useState(false);
   const [jakosc, setJakosc] = useState<PoziomGrafiki>(() => wczytajJakosc());
   const [pokazKlawisze, setPokazKlawisze] = useState(() => wczytajPokazKlawisze());
   const [pasekMc] = useState(() => wczytajPasek());
-  const [dymki, setDymki] = useState<Dymek[]>([]);
-  const licznikDymkow = useRef(0);
-  const czasomierzeDymkow = useRef(new Set<ReturnType<typeof setTimeout>>());
   const wlasneZwolnienie = useRef(false);
   const [zablokowana, setZablokowana] = useState(false);
   const otwartaTeraz = useRef(false);
@@ -82,22 +77,19 @@ export function EkranGry() {
   const podbijWersje = useCallback(() => setWersja((w) => w + 1), []);
   const podbijKlocki = useCallback(() => setWersjaKlockow((w) => w + 1), []);
 
-  const dymek = useCallback<PokazDymek>((tekst, rodzaj = 'info', kolor, czasMs = CZAS_DYMKA_MS) => {
-    const id = ++licznikDymkow.current;
-    const nowy: Dymek = kolor === undefined ? { id, tekst, rodzaj } : { id, tekst, rodzaj, kolor };
-    setDymki((l) => [...l.slice(-2), nowy]);
-    const t = setTimeout(() => {
-      czasomierzeDymkow.current.delete(t);
-      setDymki((l) => l.filter((d) => d.id !== id));
-    }, czasMs);
-    czasomierzeDymkow.current.add(t);
-  }, []);
-
-  const zakonczBudowanie = useCallback(() => {
-    setBudowanie(null);
-    rt.budowanie = null;
-    rt.kursor = null;
-  }, [rt]);
+  const { dymki, dymek } = uzyjDymkow();
+  const { hud, tik } = uzyjHud(uchwyt, rt);
+  // Lokalny zapis: co 5 s, przy każdej zmianie widoczności, przy opuszczeniu strony, na koniec i po każdej akcji.
+  const zapisz = uzyjZapisuLokalnego(uchwyt);
+  const wynikBudowy = useCallback(
+    (w: Parameters<typeof obsluzWynikBudowy>[0]) => obsluzWynikBudowy(w, { rt, dymek, podbijKlocki, podbijWersje, tik }),
+    [rt, dymek, podbijKlocki, podbijWersje, tik],
+  );
+  const { budowa, widok: widokBudowania } = uzyjBudowania({
+    stan: uchwyt, rt, dymek, wynikBudowy, zapisz, tik, podbijKlocki,
+    zamknijArkusz: () => setNakladki((n) => ({ ...n, budowa: false })),
+  });
+  const budowanie = widokBudowania.budowanie;
 
   const odswiezGre = useCallback(() => {
     podbijWersje();
@@ -110,34 +102,34 @@ export function EkranGry() {
     zapiszGre(nowy);
     rt.trafienia.clear();
     rt.podglad = null;
-    zakonczBudowanie();
+    budowa.zakonczBudowanie();
     setNakladki((n) => ({ ...n, zwyciestwo: false }));
     podbijWersje();
     podbijKlocki();
     rt.tik();
-  }, [uchwyt, rt, zakonczBudowanie, podbijWersje, podbijKlocki]);
+  }, [uchwyt, rt, budowa, setNakladki, podbijWersje, podbijKlocki]);
 
   const resetujGre = useCallback(() => {
     uchwyt.current = nowyStan();
     zapiszGre(uchwyt.current);
     rt.trafienia.clear();
     rt.podglad = null;
-    zakonczBudowanie();
+    budowa.zakonczBudowanie();
     setNakladki((n) => ({ ...n, ustawienia: false, zwyciestwo: false, powitanie: true }));
     podbijWersje();
     podbijKlocki();
     rt.tik();
-  }, [uchwyt, rt, zakonczBudowanie, podbijWersje, podbijKlocki]);
+  }, [uchwyt, rt, budowa, setNakladki, podbijWersje, podbijKlocki]);
 
   const odnow = useCallback(() => {
     rt.trafienia.clear();
     rt.podglad = null;
     rt.klawisze.clear();
-    zakonczBudowanie();
+    budowa.zakonczBudowanie();
     podbijWersje();
     podbijKlocki();
     rt.tik();
-  }, [rt, zakonczBudowanie, podbijWersje, podbijKlocki]);
+  }, [rt, budowa, podbijWersje, podbijKlocki]);
 
   const ustawJakosc = useCallback((p: PoziomGrafiki) => {
     setJakosc(p);
@@ -170,10 +162,6 @@ export function EkranGry() {
   useEffect(() => zapiszPokazKlawisze(pokazKlawisze), [pokazKlawisze]);
 
   useEffect(() => {
-    rt.budowanie = budowanie;
-  }, [rt, budowanie]);
-
-  useEffect(() => {
     rt.pauza = pauza;
     rt.wBunkrze = nakladki.bunkier;
     rt.scpOkno = nakladki.oknoBunkra;
@@ -189,29 +177,24 @@ export function EkranGry() {
   });
 
   useEffect(() => {
-    rt.postaw = postaw;
-    rt.naKursor = naKursor;
-  }, [rt]);
-
-  useEffect(() => {
+    rt.postaw = budowa.postaw;
+    rt.naKursor = budowa.naKursor;
     rt.zdarzenia = zdarzenia;
     rt.tik = tik;
     rt.gotowe = () => setGotowa(true);
     rt.tik();
-  }, [rt]);
+  }, [rt, budowa, tik]);
 
   // Klawiatura i mysz czytają bieżące flagi w chwili naciśnięcia: instalowane raz.
   const sterowanie = useMemo<SterowanieWejscia>(() => ({
-    naPc, stan: uchwyt, otwartaNakladka: () => otwartaTeraz.current, ustawNakladki: setNakladki, wpisyPaska,
-    ustawNarzedzie: (typ) => setBudowanie((b) => (b ? { ...b, narzedzie: typ } : b)),
-    zakonczBudowanie, przelaczPomocKlawiszy: () => setPokazKlawisze((v) => !v), naBlokade: setZablokowana,
-    obrot, nastepnyPedzel, cofnij, podnies, jedzTeraz, otworzCzat, wGrzeSieciowej,
-  }), [uchwyt, zakonczBudowanie]);
+    naPc, stan: uchwyt, otwartaNakladka: () => otwartaTeraz.current, ustawNakladki: setNakladki,
+    wpisyPaska: () => budowa.widok().pasek, ustawNarzedzie: budowa.ustawNarzedzie,
+    zakonczBudowanie: budowa.zakonczBudowanie, przelaczPomocKlawiszy: () => setPokazKlawisze((v) => !v),
+    naBlokade: setZablokowana, obrot: budowa.obrot, nastepnyPedzel: budowa.nastepnyPedzel, cofnij: budowa.cofnij,
+    podnies: budowa.podnies, jedzTeraz: budowa.jedzTeraz, otworzCzat, wGrzeSieciowej,
+  }), [uchwyt, setNakladki, budowa]);
 
   useEffect(() => obslugaKlawiszy(rt, sterowanie), [rt, sterowanie]);
-
-  // Lokalny zapis: co 5 s, przy każdej zmianie widoczności, przy opuszczeniu strony i na koniec.
-  useEffect(() => zapisujLokalnie(() => zapiszGre(uchwyt.current)), [uchwyt]);
 
   // Nakładka zwalnia mysz; własne zwolnienie nie otwiera menu pauzy.
   useEffect(() => {
@@ -221,14 +204,6 @@ export function EkranGry() {
   }, [otwarta]);
 
   useEffect(() => (naPc ? obslugaMyszy(rt, wlasneZwolnienie, sterowanie) : undefined), [rt, sterowanie]);
-
-  useEffect(() => {
-    const czasomierze = czasomierzeDymkow.current;
-    return () => {
-      for (const t of czasomierze) clearTimeout(t);
-      czasomierze.clear();
-    };
-  }, []);
 
   if (tylkoUstawienia) {
     return (
@@ -267,7 +242,7 @@ export function EkranGry() {
       {!naPc && <JoystickRuchu rt={rt} />}
       <UkladGry
         stan={uchwyt} rt={rt} naPc={naPc} zablokowana={zablokowana} dymki={dymki} dymek={dymek} nakladki={nakladki} ustawNakladki={setNakladki}
-        budowanie={budowanie} ustawBudowanie={setBudowanie}
+        budowanie={budowanie} ustawBudowanie={budowa.ustawBudowanie} budowa={budowa} widokBudowania={widokBudowania} hud={hud}
         pokazKlawisze={pokazKlawisze} ustawPokazKlawisze={setPokazKlawisze} jakosc={jakosc} ustawJakosc={ustawJakosc}
         pasekMc={pasekMc} odswiezGre={odswiezGre} podmienStan={podmienStan} resetujGre={resetujGre}
       />

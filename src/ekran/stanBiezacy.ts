@@ -2,7 +2,7 @@
 // Nigdy nie jest zapisywany ani wysyłany w całości; wszyscy trzymają ten sam obiekt.
 import type { Camera } from 'three';
 import type { Kursor, TrybBudowania, Zdarzenie } from '../reguly';
-import { wczytajWidok, type Widok } from '../scena/kamera';
+import { wczytajWidok, type Widok } from '../scena/widok';
 import type { WygladSwiata } from '../scena/typySceny';
 
 /** Czas strony w sekundach: podstawa `trafienia` i `jednorazowa`. */

@@ -1,34 +1,15 @@
-// Tymczasowe zastępstwa części ekranu, które jeszcze nie powstały (zdarzenia, HUD, akcja i budowanie,
-// szybkie jedzenie, czat, układ z arkuszami, operacje konta). Docelowe nazwy: wystarczy podmienić import.
+// Tymczasowe zastępstwa części ekranu, które jeszcze nie powstały (zdarzenia, czat, układ z arkuszami,
+// operacje konta). Docelowe nazwy: wystarczy podmienić import.
 import type { StanGry, TrybBudowania, Zdarzenie } from '../reguly';
+import type { BudowanieEkranu, WidokBudowania } from './budowanieEkranu';
 import type { Dymek, PokazDymek } from './hakiUi';
+import type { StanHud } from './hud';
 import type { Nakladki } from './nakladki';
 import type { PoziomGrafiki } from '../scena/jakosc';
 import type { StanBiezacy } from './stanBiezacy';
 
 /** Przedstawienie listy zdarzeń. */
 export function zdarzenia(_lista: Zdarzenie[]): void {}
-/** Odświeżenie HUD. */
-export function tik(): void {}
-/** Akcja w trybie budowania (drugie stuknięcie, przycisk). */
-export function postaw(): void {}
-/** Scena ustawiła kursor stuknięciem. */
-export function naKursor(): void {}
-
-/** Tryb budowania: obrót o ćwierć obrotu. */
-export function obrot(): void {}
-/** Tryb budowania: następny pędzel. */
-export function nastepnyPedzel(): void {}
-/** Tryb budowania: cofnięcie ostatniego postawienia. */
-export function cofnij(): void {}
-/** Tryb budowania: podniesienie o `zmiana` stopni (0…8). */
-export function podnies(_zmiana: number): void {}
-/** Wpisy paska budowania z ostatniego renderu; puste poza trybem budowania. */
-export function wpisyPaska(): readonly { typ: string }[] {
-  return [];
-}
-/** Szybkie jedzenie. */
-export function jedzTeraz(): void {}
 /** Pole czatu gry wieloosobowej. */
 export function otworzCzat(): void {}
 
@@ -44,6 +25,12 @@ export interface WlasciwosciUkladu {
   ustawNakladki: (zmiana: (n: Nakladki) => Nakladki) => void;
   budowanie: TrybBudowania | null;
   ustawBudowanie: (tryb: TrybBudowania | null) => void;
+  /** właściciel trybu budowania: akcja, wybór narzędzia, kursor, cofanie */
+  budowa: BudowanieEkranu;
+  /** pasek, ostatnie szablony, liczba cofnięć, kursor i wybór pędzla z ostatniego renderu */
+  widokBudowania: WidokBudowania;
+  /** ostatnia migawka HUD; null przed pierwszym odświeżeniem */
+  hud: StanHud | null;
   pokazKlawisze: boolean;
   ustawPokazKlawisze: (v: boolean) => void;
   jakosc: PoziomGrafiki;

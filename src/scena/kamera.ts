@@ -1,14 +1,12 @@
 // Kamera gracza: widok zza pleców albo z oczu, obrót z granicami, przybliżenie, wstrząs
 // i strzałka celu. Stawiana co klatkę przez pętlę gry, także w pauzie; bez przydziałów pamięci.
 import { PerspectiveCamera, type Camera } from 'three';
-import { czytaj, sufitNad, wysokoscGracza, wysokoscTerenu, zapisz, type StanGry } from '../reguly';
+import { sufitNad, wysokoscGracza, wysokoscTerenu, type StanGry } from '../reguly';
 import { teraz as czasStrony, type StanBiezacy } from '../ekran/stanBiezacy';
+import { zapiszWidok, type Widok } from './widok';
 
 export type { StanBiezacy } from '../ekran/stanBiezacy';
-
-export type Widok = 'zza' | 'oczy';
-
-export const KLUCZ_WIDOKU = 'lumka-widok';
+export { KLUCZ_WIDOKU, wczytajWidok, zapiszWidok, type Widok } from './widok';
 
 export const MIN_POCHYLENIA = 0.12;
 export const MAKS_POCHYLENIA = 1;
@@ -33,14 +31,6 @@ const ZASIEG_STRZALKI = 4;
 
 function przytnij(v: number, min: number, maks: number): number {
   return v < min ? min : v > maks ? maks : v;
-}
-
-export function wczytajWidok(): Widok {
-  return czytaj(KLUCZ_WIDOKU) === 'oczy' ? 'oczy' : 'zza';
-}
-
-export function zapiszWidok(widok: Widok): void {
-  zapisz(KLUCZ_WIDOKU, widok);
 }
 
 type RtKamery = Pick<StanBiezacy, 'yaw' | 'pitch' | 'pitchOczy' | 'widok' | 'zoom' | 'trauma' | 'naWidok'>;

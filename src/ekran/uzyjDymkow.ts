@@ -1,0 +1,33 @@
+// Hak dymków z wiadomościami: najwyżej trzy naraz, każdy znika po swoim czasie.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Dymek, PokazDymek } from './hakiUi';
+
+export const CZAS_DYMKA_MS = 1900;
+const WIDOCZNE = 3;
+
+export function uzyjDymkow(): { dymki: Dymek[]; dymek: PokazDymek } {
+  const [dymki, setDymki] = useState<Dymek[]>([]);
+  const licznik = useRef(0);
+  const czasomierze = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const dymek = useCallback<PokazDymek>((tekst, rodzaj = 'info', kolor, czasMs = CZAS_DYMKA_MS) => {
+    const id = ++licznik.current;
+    const nowy: Dymek = kolor === undefined ? { id, tekst, rodzaj } : { id, tekst, rodzaj, kolor };
+    setDymki((l) => [...l.slice(-(WIDOCZNE - 1)), nowy]);
+    const t = setTimeout(() => {
+      czasomierze.current.delete(t);
+      setDymki((l) => l.filter((d) => d.id !== id));
+    }, czasMs);
+    czasomierze.current.add(t);
+  }, []);
+
+  useEffect(() => {
+    const zbior = czasomierze.current;
+    return () => {
+      for (const t of zbior) clearTimeout(t);
+      zbior.clear();
+    };
+  }, []);
+
+  return { dymki, dymek };
+}
