@@ -173,7 +173,7 @@ export function EkranGry() {
       stan: uchwyt, rt, naPc, dymek, hud: () => rt.tik(), swiat: podbijWersje, klocki: podbijKlocki, odnow,
     };
     zarejestrujUi(haki);
-    if (location.hostname === 'localhost') window.__gra = { stan: uchwyt, rt, dom: korzenStrony() };
+    if (location.hostname === 'localhost') window.__gra = { stan: uchwyt, rt, dom: korzenStrony(), budowa };
   });
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 // Wartości wejścia ustalane raz przy wczytaniu strony oraz globalne uchwyty strony.
 import type { Root } from 'react-dom/client';
 import type { UchwytStanu } from '../scena/typySceny';
+import type { BudowanieEkranu } from './budowanieEkranu';
 import type { StanBiezacy } from './stanBiezacy';
 import { aplikacjaAndroid, naKomputerze, trybSamodzielny, urzadzenieIos } from './urzadzenie';
 import { czyPokazacMenu, haszZAdresu } from './tryb';
@@ -13,6 +14,8 @@ export interface UchwytDebugowania {
   stan: UchwytStanu;
   rt: StanBiezacy;
   dom: Root | null;
+  /** właściciel trybu budowania: testy wchodzą nim w tryb bez arkusza budowy */
+  budowa?: BudowanieEkranu;
 }
 
 declare global {
