@@ -117,9 +117,8 @@ export function utworzBudowanie(z: ZaleznosciBudowania): BudowanieEkranu {
       rt.kursor = { ...reszta, y: null };
     }
     if ((wynik.typ === 'postawiono' || wynik.typ === 'postawionoWiele') && stan.klocki === lista && lista.length > dlugosc) {
-      const przed = stos.length;
       dolozDoStosu(stos, lista.slice(dlugosc));
-      if (przed === 0) zmiana();
+      zmiana();
     }
     z.wynikBudowy(wynik);
   };
