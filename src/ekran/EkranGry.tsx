@@ -1,7 +1,7 @@
 // Ekran gry: jedyny właściciel stanu gry i rekordu bieżącego, start według trybu z kotwicy,
 // liczniki wersji dla sceny, lokalny zapis, zapamiętane ustawienia i haki dla gry wieloosobowej.
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
-import { nowyStan, wczytajGre, zapiszGre, type StanGry } from '../reguly';
+import { nowyStan, wczytajGre, zapiszGre, type StanGry, type WynikBudowy } from '../reguly';
 import { Scena } from '../scena/Scena';
 import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
 import type { Widok } from '../scena/widok';
@@ -82,7 +82,7 @@ export function EkranGry() {
   // Lokalny zapis: co 5 s, przy każdej zmianie widoczności, przy opuszczeniu strony, na koniec i po każdej akcji.
   const zapisz = uzyjZapisuLokalnego(uchwyt);
   const wynikBudowy = useCallback(
-    (w: Parameters<typeof obsluzWynikBudowy>[0]) => obsluzWynikBudowy(w, { rt, dymek, podbijKlocki, podbijWersje, tik }),
+    (w: WynikBudowy) => obsluzWynikBudowy(w, { rt, dymek, podbijKlocki, podbijWersje, tik }),
     [rt, dymek, podbijKlocki, podbijWersje, tik],
   );
   const { budowa, widok: widokBudowania } = uzyjBudowania({
