@@ -49,11 +49,13 @@ function tryb(strona: Page) {
   return strona.evaluate(() => window.__gra!.rt.budowanie);
 }
 
-/** Powtarza wejście, aż drzewo padnie i plecak dostanie drewno (przerwa między ciosami liczy się w czasie gry). */
+/** Powtarza wejście, aż drzewo padnie i plecak dostanie drewno. */
 async function zetnij(strona: Page, cios: () => Promise<void>): Promise<void> {
   const przed = await drewno(strona);
   await przyDrzewie(strona);
   await expect.poll(async () => {
+    // bez przerwy między ciosami: test nie czeka na czas gry, który przy programowym WebGL płynie wolno
+    await strona.evaluate(() => { window.__gra!.stan.current!.przerwa = 0; });
     await cios();
     return drewno(strona);
   }, { timeout: 30_000, interval: 300 }).toBeGreaterThan(przed);
@@ -76,7 +78,7 @@ describe('akcja z klawiatury i myszy', () => {
     });
     expect(bledy).toEqual([]);
     await strona.context().close();
-  });
+  }, 120_000);
 
   it('w trybie budowania cyfry, C/X, R, G, E, Z i Q robią swoje', async () => {
     const { strona, bledy } = await nowaStrona(przegladarka());
