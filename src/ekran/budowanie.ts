@@ -1,5 +1,5 @@
 // Wpisy menu i paska budowania oraz proste przejścia rekordu trybu budowania (obrót, podniesienie,
-// pędzel, ostatnie szablony, stos cofania). Same dane i czyste funkcje: właściciel trybu jest w `wlascicielBudowania.ts`.
+// pędzel, ostatnie szablony, stos cofania). Same dane i czyste funkcje: właściciel trybu jest w `budowanieEkranu.ts`.
 import {
   IKONY_SUROWCOW, PEDZLE, POWOD_ZA_MALO, TYPY_KLOCKOW, TYPY_UPRAW, formatKosztu, kosztNarzedzia, szablonNarzedzia,
   uprawaNarzedzia, znajdzSzablon, type Klocek, type KluczUprawy, type Szablon, type TrybBudowania,
