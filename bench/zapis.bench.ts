@@ -1,5 +1,7 @@
-// Czas zapisu i wczytania gry oraz rozmiar JSON: nowa gra i duży, rozbudowany świat.
+// Czas zapisu i wczytania gry oraz rozmiar JSON: nowa gra, duży, rozbudowany świat
+// i zapisy przerośnięte (100 000 id skrzyń, 20 000 dołów) z czasem jednego kroku świata po wczytaniu.
 import { performance } from 'node:perf_hooks';
+import { krokSwiata } from '../src/reguly/tik';
 import { WEZLY, PUNKTY_WROGOW } from '../src/reguly/swiat';
 import { nowyStan, zywyWrog } from '../src/reguly/stan';
 import { wczytajGre, zapiszGre, KLUCZ_ZAPISU } from '../src/reguly/zapis';
@@ -28,19 +30,52 @@ function duzySwiat(): StanGry {
 }
 
 function zmierz(nazwa: string, stan: StanGry, powtorzenia: number): void {
+  zmierzZapis(nazwa, stan, powtorzenia);
+}
+
+function zmierzZapis(nazwa: string, stan: StanGry, powtorzenia: number): StanGry {
   zapiszGre(stan);
   const rozmiar = (dane.get(KLUCZ_ZAPISU) ?? '').length;
   let t0 = performance.now();
   for (let i = 0; i < powtorzenia; i++) zapiszGre(stan);
   const zapis = (performance.now() - t0) / powtorzenia;
   t0 = performance.now();
-  for (let i = 0; i < powtorzenia; i++) wczytajGre();
+  let wczytany = stan;
+  for (let i = 0; i < powtorzenia; i++) wczytany = wczytajGre();
   const wczytanie = (performance.now() - t0) / powtorzenia;
   console.log(
     `${nazwa.padEnd(28)} JSON ${(rozmiar / 1024).toFixed(1).padStart(8)} KiB   zapis ${zapis.toFixed(3).padStart(8)} ms   wczytanie ${wczytanie.toFixed(3).padStart(8)} ms`,
   );
+  return wczytany;
+}
+
+/** Przerośnięty zapis: wczytanie, potem średni czas jednego kroku świata (pierwszy krok osobno). */
+function zmierzPrzerosniety(nazwa: string, stan: StanGry): void {
+  const w = zmierzZapis(nazwa, stan, 3);
+  let t0 = performance.now();
+  krokSwiata(w, 0.05);
+  const pierwszy = performance.now() - t0;
+  const kroki = 200;
+  t0 = performance.now();
+  for (let i = 0; i < kroki; i++) krokSwiata(w, 0.05);
+  const krok = (performance.now() - t0) / kroki;
+  console.log(`${''.padEnd(28)} pierwszy krok ${pierwszy.toFixed(3).padStart(8)} ms   krok świata ${krok.toFixed(3).padStart(8)} ms`);
+}
+
+function skrzynieId(ile: number): StanGry {
+  const s = nowyStan();
+  for (let i = 0; i < ile; i++) s.skrzynie.push(`skrzynia-${i}`);
+  return s;
+}
+
+function doly(ile: number): StanGry {
+  const s = nowyStan();
+  for (let i = 0; i < ile; i++) s.doly[`${(i % 200) - 100},${Math.floor(i / 200) - 50}`] = 0.5 + (i % 4) * 0.25;
+  return s;
 }
 
 zmierz('nowa gra', nowyStan(), 200);
 const duzy = duzySwiat();
 zmierz(`duży świat (${duzy.klocki.length} klocków, ${PUNKTY_WROGOW.length} stworów)`, duzy, 30);
+zmierzPrzerosniety('100 000 id skrzyń', skrzynieId(100_000));
+zmierzPrzerosniety('20 000 dołów', doly(20_000));

@@ -12,6 +12,7 @@ import { PROMIEN_NAMIOTU } from './dane/pogody';
 import { TYPY_WROGOW, znajdzTypWroga } from './dane/wrogowie';
 import { poraDnia } from './doba';
 import { wierzchPod } from './klocki';
+import { zawieraTekst } from './sprawdzanie';
 import { KAPLICZKI, MOSTY, PUNKTY_WROGOW, SKRZYNIE_BIOMOW, WEZLY, mostPod, wysokoscGracza, wysokoscTerenu } from './swiat';
 import type { Akcja, AkcjaStanowiska, Punkt, PostawionaBudowla, StanGry } from './typy';
 import { najblizszaDojrzala } from './uprawy';
@@ -35,7 +36,7 @@ export function biomDostepny(stan: Pick<StanGry, 'mosty'>, biom: string): boolea
 
 /** Skrzynia wyspy raz otwarta zostaje otwarta na zawsze. */
 export function skrzyniaOtwarta(stan: Pick<StanGry, 'skrzynie'>, id: string): boolean {
-  return stan.skrzynie.includes(id);
+  return zawieraTekst(stan.skrzynie, id);
 }
 
 /** Wysokość podstawy budowli: zapisana, gdy stoi poza terenem, inaczej teren pod nią. */

@@ -379,15 +379,11 @@ export function stropNad(stan: ZKlockami, x: number, z: number, r: number, od: n
 
 // ── Doły i grunt ──
 
-function saDoly(doly: Record<string, number>): boolean {
-  for (const _ in doly) return true;
-  return false;
-}
-
 /** Głębokość dołu w komórce punktu; 0 bez dołu albo przy zepsutym wpisie. */
 export function glebokoscDolu(stan: ZDolami, x: number, z: number): number {
   const doly = stan.doly;
-  if (!doly || !saDoly(doly)) return 0;
+  // jedno pytanie o klucz: przegląd wszystkich dołów przy każdym wywołaniu kosztowałby tyle, ile jest dołów
+  if (!doly) return 0;
   const p = doly[kluczKomorkiZPamieci(Math.floor(x), Math.floor(z))];
   return typeof p === 'number' && p > 0 && Number.isFinite(p) ? p : 0;
 }

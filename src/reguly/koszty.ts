@@ -1,4 +1,5 @@
 import { IKONY_SUROWCOW } from './dane/surowce';
+import { dodajIlosc } from './sprawdzanie';
 import type { Koszt, KluczSurowca, StanGry } from './typy';
 
 /** Plecak ma co najmniej tyle każdego surowca z kosztu; klucz spoza plecaka nie przechodzi. */
@@ -20,10 +21,11 @@ export function zaplac(stan: StanGry, koszt: Koszt): void {
   }
 }
 
+/** Dodaje surowce; ilość zostaje skończona i nieujemna, cokolwiek przyszło w koszcie. */
 export function dodajSurowce(stan: StanGry, koszt: Koszt): void {
   for (const k in koszt) {
     const klucz = k as KluczSurowca;
-    stan.plecak[klucz] = (stan.plecak[klucz] ?? 0) + (koszt[klucz] ?? 0);
+    stan.plecak[klucz] = dodajIlosc(stan.plecak[klucz] ?? 0, koszt[klucz] ?? 0);
   }
 }
 

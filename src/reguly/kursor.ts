@@ -4,7 +4,7 @@ import type {
   Wektor3,
 } from './typy';
 import {
-  COS_CWIERCI, MAKS_KLOCKOW, SIN_CWIERCI, WYSOKOSC_CIALA, WYSOKOSC_KROKU, brylyKlocka, brylyWokol, cwiercObrotu,
+  COS_CWIERCI, GRANICA_KOMOREK, MAKS_KLOCKOW, SIN_CWIERCI, WYSOKOSC_CIALA, WYSOKOSC_KROKU, brylyKlocka, brylyWokol, cwiercObrotu,
   jestTypemKlocka, klockiKomorki, kluczKomorki, szablonNarzedzia, uprawaNarzedzia, wierzchBryly, wierzchKomorki,
   wpiszBryleKlocka, znajdzTypKlocka,
 } from './klocki';
@@ -17,6 +17,7 @@ import { mostPod, wysokoscGracza, wysokoscGruntu } from './swiat';
 import { wysokoscTerenu } from './teren';
 import { MOSTY, SKRZYNIE_BIOMOW, WEZLY } from './uklad';
 import { wezlyWokol } from './wezly';
+import { NAJNIZSZE_STOPY, NAJWYZSZE_STOPY } from './pion';
 
 /** Największa odległość od gracza do środka komórki kursora. */
 export const ZASIEG_BUDOWY = 12;
@@ -44,6 +45,44 @@ export const POWOD_MIEJSCE_ZAJETE = 'Miejsce zajęte';
 export const POWOD_ODSUN_SIE = 'Odsuń się';
 /** Narzędzie spoza słownika (np. z uszkodzonego paska) niczego nie stawia. */
 export const POWOD_NIEZNANE_NARZEDZIE = 'Tym narzędziem nic tu nie zrobisz';
+/** Podniesienie, obrót, kursor albo pozycja spoza zakresu (nie-liczba, nieskończoność): nic się nie buduje. */
+export const POWOD_ZLE_USTAWIENIE = 'Złe ustawienie budowy';
+/** Największe podniesienie budowy w metrach. */
+export const MAKS_PODNIESIENIA = 8;
+
+function komorkaWGranicy(v: unknown): boolean {
+  return Number.isSafeInteger(v) && Math.abs(v as number) <= GRANICA_KOMOREK;
+}
+
+function wysokoscWSwiecie(v: unknown): boolean {
+  return typeof v === 'number' && v >= NAJNIZSZE_STOPY && v <= NAJWYZSZE_STOPY;
+}
+
+/**
+ * Odmowa trybu budowania, którego liczb nie da się użyć (z uszkodzonego ekranu, od gościa): narzędzie
+ * nie-tekst, podniesienie spoza 0…8, obrót spoza 0…3, kursor albo pozycja gracza nieskończona lub NaN.
+ */
+export function bladTrybu(stan: StanGry, tryb: TrybBudowania): string | null {
+  if (typeof tryb.narzedzie !== 'string') return POWOD_NIEZNANE_NARZEDZIE;
+  const p = tryb.podnies;
+  if (!(typeof p === 'number' && p >= 0 && p <= MAKS_PODNIESIENIA)) return POWOD_ZLE_USTAWIENIE;
+  if (!(Number.isInteger(tryb.obrot) && tryb.obrot >= 0 && tryb.obrot <= 3)) return POWOD_ZLE_USTAWIENIE;
+  const g = stan.gracz;
+  if (!Number.isFinite(g.x) || !Number.isFinite(g.z) || !Number.isFinite(g.kat)) return POWOD_ZLE_USTAWIENIE;
+  const k = tryb.kursor;
+  if (k) {
+    if (!komorkaWGranicy(k.ix) || !komorkaWGranicy(k.iz) || !komorkaWGranicy(k.cx) || !komorkaWGranicy(k.cz)) {
+      return POWOD_ZLE_USTAWIENIE;
+    }
+    if (!Number.isFinite(k.kat) || (k.y !== null && !wysokoscWSwiecie(k.y))) return POWOD_ZLE_USTAWIENIE;
+  }
+  return null;
+}
+
+/** Czy klocek ma komórkę, wysokość i obrót, które da się postawić i zapisać. */
+export function klocekWZakresie(k: { ix: number; iz: number; y: number; o: number }): boolean {
+  return komorkaWGranicy(k.ix) && komorkaWGranicy(k.iz) && wysokoscWSwiecie(k.y) && Number.isInteger(k.o) && k.o >= 0 && k.o <= 3;
+}
 
 const CWIERC = Math.PI / 2;
 
@@ -215,6 +254,7 @@ function maUprawe(stan: StanGry, klucz: string): boolean {
 
 /** Sprawdzenie jednego klocka przed postawieniem: tekst pierwszej reguły, która go odrzuca, albo null. */
 export function sprawdzKlocek(stan: StanGry, klocek: Klocek): string | null {
+  if (!klocekWZakresie(klocek)) return POWOD_ZLE_USTAWIENIE;
   const cx = klocek.ix + 0.5;
   const cz = klocek.iz + 0.5;
   if (wysokoscTerenu(cx, cz) < NAJGLEBSZA_WODA) return POWOD_ZA_GLEBOKO;
@@ -313,6 +353,8 @@ function powodSadzenia(
 
 /** Plan pojedynczej wskazanej komórki (kursor albo komórka 1.4 m przed graczem). */
 export function planKursora(stan: StanGry, tryb: TrybBudowania): CelBudowy {
+  const zly = bladTrybu(stan, tryb);
+  if (zly !== null) return { ix: 0, iz: 0, y: 0, o: 0, powod: zly };
   const o = cwiercObrotu(cwiartkaKierunku(stan, tryb) + tryb.obrot);
   const k = tryb.kursor;
   if (!k) return planKomorki(stan, tryb, komorkaCelu(stan, tryb), o);

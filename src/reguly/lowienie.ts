@@ -13,6 +13,8 @@ import { maUlepszenie } from './ulepszenia';
 
 /** Spławik leci w (x, z); ryba weźmie po losowym czasie, krótszym z dobrą wędką, dłuższym w deszczu. */
 export function zarzucWedke(stan: StanGry, x: number, z: number): Zdarzenie {
+  // spławik w nieskończoności zostałby w zapisie na zawsze
+  if (!Number.isFinite(x) || !Number.isFinite(z)) return { typ: 'nic' };
   const mnoznik = (maUlepszenie(stan, 'wedka') ? MNOZNIK_CZEKANIA_WEDKI : 1) * (POGODY[stan.pogoda]?.branie ?? 1);
   stan.lowienie = { faza: 'czeka', do: stan.czas + (CZEKANIE_MIN + CZEKANIE_ROZRZUT * losuj(stan)) * mnoznik, x, z };
   return { typ: 'rzut' };

@@ -27,9 +27,18 @@ function mapujPunkt(v: number, x: number, z: number): PunktMapy {
   return { biom, x: biom.x + (x - biom.x / n) * k, z: biom.z + (z - biom.z / n) * k };
 }
 
-/** Migracja zapisu starszego układu; `d` to nowa gra, z której biorą się stwory i gracz. */
+/** Czy to wersja starszego układu świata (1, 2 albo 3), którą się przenosi. */
+export function czyStaryUklad(mapa: unknown): mapa is 1 | 2 | 3 {
+  return mapa === 1 || mapa === 2 || mapa === 3;
+}
+
+/**
+ * Migracja zapisu starszego układu; `d` to nowa gra, z której biorą się stwory i gracz.
+ * Rekord innej wersji niż 1–3 zostaje nietknięty: jego świat nie leży w starym układzie.
+ */
 export function przeniesNaNowaMape(t: StanGry, d: StanGry = nowyStan()): void {
-  const v = t.mapa === 3 ? 3 : t.mapa === 2 ? 2 : 1;
+  if (!czyStaryUklad(t.mapa)) return;
+  const v = t.mapa;
 
   for (const b of t.budowle) {
     const p = mapujPunkt(v, b.x, b.z);

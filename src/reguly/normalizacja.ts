@@ -6,9 +6,12 @@ import { WSZYSTKIE_SUROWCE } from './dane/surowce';
 import { MAKS_POZIOM_UMIEJETNOSCI, UMIEJETNOSCI } from './dane/umiejetnosci';
 import { czyUlepszenie } from './dane/ulepszenia';
 import { TYPY_UPRAW } from './dane/uprawy';
-import { przeniesNaNowaMape } from './migracja';
+import { czyStaryUklad, przeniesNaNowaMape } from './migracja';
+import { POTRAWY } from './dane/potrawy';
+import { MAKS_PREDKOSC_PIONOWA, NAJGLEBSZY_DOL, NAJNIZSZE_STOPY, NAJWYZSZE_STOPY } from './pion';
 import {
-  czyKluczKomorki, czyLiczba, czyObiekt, kluczeWlasne, kosztZ, licznikLub, liczbaLub, listaTekstow, wZakresie,
+  MAKS_ILOSCI, czyKluczKomorki, czyLiczba, czyObiekt, kluczeWlasne, kosztZ, licznikLub, liczbaLub, listaTekstow,
+  wZakresie,
 } from './sprawdzanie';
 import type { Obiekt } from './sprawdzanie';
 import {
@@ -38,8 +41,9 @@ const ID_MOSTOW: ReadonlySet<string> = new Set(MOSTY.map((m) => m.id));
 function gracz(w: unknown, d: Gracz): Gracz {
   if (!czyObiekt(w)) return d;
   const g: Gracz = { x: liczbaLub(w.x, d.x), z: liczbaLub(w.z, d.z), kat: liczbaLub(w.kat, d.kat) };
-  if (czyLiczba(w.y)) g.y = w.y;
-  if (czyLiczba(w.vy)) g.vy = w.vy;
+  // wysokość i prędkość całkuje krok w pionie: spoza świata urosłyby do nieskończoności
+  if (czyLiczba(w.y)) g.y = wZakresie(w.y, NAJNIZSZE_STOPY, NAJWYZSZE_STOPY);
+  if (czyLiczba(w.vy)) g.vy = wZakresie(w.vy, -MAKS_PREDKOSC_PIONOWA, MAKS_PREDKOSC_PIONOWA);
   return g;
 }
 
@@ -105,7 +109,55 @@ function wrogowie(w: unknown): Record<string, StanWroga> {
 }
 
 function liczniki(w: unknown): Record<string, number> {
-  return mapa(w, (v) => (czyLiczba(v) && v >= 1 ? Math.floor(v) : null));
+  return mapa(w, (v) => (czyLiczba(v) && v >= 1 ? Math.min(MAKS_ILOSCI, Math.floor(v)) : null));
+}
+
+/** Zakres premii potraw na statystykę (z tabeli potraw); statystyka spoza tabeli bierze zakres całej tabeli. */
+const ZAKRESY_WZMOCNIEN = new Map<string, { od: number; do: number }>();
+const ZAKRES_WSZYSTKICH_WZMOCNIEN = { od: 0, do: 0 };
+for (const p of POTRAWY) {
+  const { stat, ile } = p.wzm;
+  const z = ZAKRESY_WZMOCNIEN.get(stat) ?? { od: Math.min(0, ile), do: Math.max(0, ile) };
+  z.od = Math.min(z.od, ile);
+  z.do = Math.max(z.do, ile);
+  ZAKRESY_WZMOCNIEN.set(stat, z);
+  ZAKRES_WSZYSTKICH_WZMOCNIEN.od = Math.min(ZAKRES_WSZYSTKICH_WZMOCNIEN.od, ile);
+  ZAKRES_WSZYSTKICH_WZMOCNIEN.do = Math.max(ZAKRES_WSZYSTKICH_WZMOCNIEN.do, ile);
+}
+
+function wzmocnienie(v: unknown, stat: string, czas: number): Wzmocnienie | null {
+  if (!czyObiekt(v) || !czyLiczba(v.do) || !(v.do > czas) || !czyLiczba(v.ile) || typeof v.potrawa !== 'string') {
+    return null;
+  }
+  const z = ZAKRESY_WZMOCNIEN.get(stat) ?? ZAKRES_WSZYSTKICH_WZMOCNIEN;
+  return { ile: wZakresie(v.ile, z.od, z.do), do: v.do, potrawa: v.potrawa };
+}
+
+/** Najgłębsze zagnieżdżenie i najdłuższy JSON pola nieznanego, które da się jeszcze zapisać z powrotem. */
+export const MAKS_GLEBOKOSC_NIEZNANEGO = 64;
+export const MAKS_DLUGOSC_NIEZNANEGO = 1_000_000;
+
+/** Czy wartość jest zagnieżdżona głębiej niż `maks` poziomów (liczone bez rekurencji: zapis bywa złośliwy). */
+function glebszeNiz(w: unknown, maks: number): boolean {
+  const stos: { v: unknown; g: number }[] = [{ v: w, g: 0 }];
+  while (stos.length > 0) {
+    const { v, g } = stos.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (g >= maks) return true;
+    for (const k of Object.keys(v)) stos.push({ v: (v as Obiekt)[k], g: g + 1 });
+  }
+  return false;
+}
+
+/** Czy pole nieznane da się zapisać z powrotem: niezbyt głębokie i niezbyt długie. */
+function daSieZapisac(w: unknown): boolean {
+  if (glebszeNiz(w, MAKS_GLEBOKOSC_NIEZNANEGO)) return false;
+  try {
+    const tekst = JSON.stringify(w);
+    return tekst === undefined || tekst.length <= MAKS_DLUGOSC_NIEZNANEGO;
+  } catch {
+    return false;
+  }
 }
 
 function budowla(w: unknown): PostawionaBudowla | null {
@@ -246,7 +298,7 @@ function polaPozniejsze(r: Obiekt, t: StanGry): void {
   if (czyObiekt(r.portale)) t.portale = { odw: listaTekstow(r.portale.odw), akt: listaTekstow(r.portale.akt) };
 }
 
-const POLA_ZNANE: ReadonlySet<string> = new Set([
+export const POLA_ZNANE: ReadonlySet<string> = new Set([
   ...Object.keys(nowyStan()),
   'ekw', 'najedzony', 'mcPrzerwa', 'portale',
 ]);
@@ -276,9 +328,10 @@ function napraw(r: Obiekt): StanGry {
   t.omdlenia = licznikLub(r.omdlenia, 0);
   t.wrogowie = wrogowie(r.wrogowie);
   t.skrzynie = listaTekstow(r.skrzynie);
-  t.mapa = liczbaLub(r.mapa, WERSJA_MAPY);
+  // migracja tylko ze starych układów 1–3; każda inna wartość to zepsute pole, a świat jest już w układzie 4
+  t.mapa = czyStaryUklad(r.mapa) ? r.mapa : WERSJA_MAPY;
   t.klocki = lista(r.klocki, klocek);
-  t.doly = mapa(r.doly, (v) => (czyLiczba(v) && v > 0 ? v : null));
+  t.doly = mapa(r.doly, (v) => (czyLiczba(v) && v > 0 ? Math.min(v, NAJGLEBSZY_DOL) : null));
   t.odkryte = mapa(r.odkryte, (v) => (v === 1 ? 1 : null));
   t.przedmioty = liczniki(r.przedmioty);
   t.zalozony = typeof r.zalozony === 'string' && (t.przedmioty[r.zalozony] ?? 0) > 0 ? r.zalozony : null;
@@ -294,11 +347,7 @@ function napraw(r: Obiekt): StanGry {
   t.misja = misja(r.misja);
   t.wrak = wrak(r.wrak);
   t.uprawy = mapa(r.uprawy, uprawa, czyKluczKomorki);
-  t.wzmocnienia = mapa(r.wzmocnienia, (v): Wzmocnienie | null =>
-    czyObiekt(v) && czyLiczba(v.do) && v.do > czas && czyLiczba(v.ile) && typeof v.potrawa === 'string'
-      ? { ile: v.ile, do: v.do, potrawa: v.potrawa }
-      : null,
-  );
+  t.wzmocnienia = mapa(r.wzmocnienia, (v, stat) => wzmocnienie(v, stat, czas));
 
   t.exp = licznikLub(r.exp, 0);
   const umiejetnosci = czyObiekt(r.umiejetnosci) ? r.umiejetnosci : {};
@@ -340,9 +389,10 @@ function napraw(r: Obiekt): StanGry {
 
   // pola nieznane tej wersji zostają bez zmian
   const reszta = t as unknown as Obiekt;
-  for (const k of kluczeWlasne(r)) if (!POLA_ZNANE.has(k)) reszta[k] = r[k];
+  // (o ile da się je zapisać z powrotem: inaczej każdy następny zapis by przepadał)
+  for (const k of kluczeWlasne(r)) if (!POLA_ZNANE.has(k) && daSieZapisac(r[k])) reszta[k] = r[k];
 
-  if (t.mapa !== WERSJA_MAPY) przeniesNaNowaMape(t, d);
+  if (czyStaryUklad(t.mapa)) przeniesNaNowaMape(t, d);
 
   // golem budzi się przy latarni dopiero po przeniesieniu budowli na nową mapę
   const latarnia = t.budowle.find((b) => b.typ === 'latarnia');

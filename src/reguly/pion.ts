@@ -12,6 +12,13 @@ export const GRAWITACJA = 22;
 export const TOLERANCJA_SKOKU = 0.08;
 /** Krok z dołu lub do dołu na grunt wyżej niż tyle nad stopami jest odmawiany. */
 export const PROG_DOLU = 0.6;
+/** Najgłębszy dół (m): głębszy z zapisu zostaje przycięty przy wczytaniu. */
+export const NAJGLEBSZY_DOL = 50;
+/** Zakres wysokości stóp w świecie: od dna najgłębszego dołu po skok z najwyższego klocka, z zapasem. */
+export const NAJNIZSZE_STOPY = -60;
+export const NAJWYZSZE_STOPY = 60;
+/** Największa prędkość w pionie: spadek przez cały zakres wysokości jest wolniejszy. */
+export const MAKS_PREDKOSC_PIONOWA = 80;
 /** Promień ciała przy uderzeniu głową w strop (ten sam co przy ścianach). */
 const PROMIEN_GLOWY = 0.28;
 
@@ -28,6 +35,7 @@ export function globalneSkoku(): GlobalneSkoku {
 /** Ruch stóp gracza w pionie o krok dt; świat wywołuje go raz na tik. */
 export function ruchPionowy(stan: StanGry, dt: number): void {
   const g = stan.gracz;
+  if (!(dt >= 0) || dt === Infinity) return;
   const f = wysokoscGracza(stan);
   const a = podlozeDlaStop(stan, g.x, g.z, f);
   let vy = typeof g.vy === 'number' && Number.isFinite(g.vy) ? g.vy : 0;
@@ -55,8 +63,9 @@ export function ruchPionowy(stan: StanGry, dt: number): void {
       y = a;
       vy = 0;
     }
-    g.y = y;
-    g.vy = vy;
+    // wysokość i prędkość zostają w zakresie świata, cokolwiek przyszło z zapisu czy od administratora
+    g.y = y < NAJNIZSZE_STOPY ? NAJNIZSZE_STOPY : y > NAJWYZSZE_STOPY ? NAJWYZSZE_STOPY : y;
+    g.vy = vy < -MAKS_PREDKOSC_PIONOWA ? -MAKS_PREDKOSC_PIONOWA : vy > MAKS_PREDKOSC_PIONOWA ? MAKS_PREDKOSC_PIONOWA : vy;
     return;
   }
 

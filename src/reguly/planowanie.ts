@@ -9,7 +9,7 @@ import {
 } from './klocki';
 import {
   POWOD_NIC_NIE_WYROSNIE, POWOD_NIEZNANE_NARZEDZIE, POWOD_NIE_MA_KLOCKA, POWOD_ZA_DUZO_KLOCKOW, POWOD_ZA_MALO,
-  TEKST_ZA_DALEKO, kierunkiBudowy, komorkaCelu, planKomorki, planKursora, sprawdzKlocek, wDol025, wGore025, zaDaleko,
+  POWOD_ZLE_USTAWIENIE, TEKST_ZA_DALEKO, bladTrybu, kierunkiBudowy, klocekWZakresie, komorkaCelu, planKomorki, planKursora, sprawdzKlocek, wDol025, wGore025, zaDaleko,
 } from './kursor';
 import { dodajSurowce, formatKosztu, maSurowce, sumaKosztow, zaplac } from './koszty';
 import { dajPrzedmiot } from './plecak';
@@ -115,6 +115,8 @@ function pustyKoszt(koszt: Koszt): boolean {
 
 /** Plan całej akcji: komórki z powodami, koszt i liczba komórek do zrobienia. */
 export function zaplanujBudowe(stan: StanGry, tryb: TrybBudowania): PlanBudowy {
+  const zly = bladTrybu(stan, tryb);
+  if (zly !== null) return { cele: [], koszt: {}, powod: zly, ile: 0 };
   if (!wieleKomorek(tryb)) {
     const cel = planKursora(stan, tryb);
     const koszt = cel.usun ? {} : kosztNarzedzia(tryb.narzedzie);
@@ -258,11 +260,14 @@ function blad(tekst: string): WynikBudowy {
 
 /** Wykonuje akcję budowania; odmowa niczego nie zmienia, a koszt płaci się dopiero po przyjęciu planu. */
 export function wykonajBudowe(stan: StanGry, tryb: TrybBudowania): WynikBudowy {
+  const zly = bladTrybu(stan, tryb);
+  if (zly !== null) return blad(zly);
   const narzedzie = tryb.narzedzie;
   if (!wieleKomorek(tryb)) {
     const cel = planKursora(stan, tryb);
     if (cel.powod !== null) return blad(cel.powod);
     const typ = znajdzTypKlocka(narzedzie);
+    if (typ && !klocekWZakresie(cel)) return blad(POWOD_ZLE_USTAWIENIE);
     if (typ) zaplac(stan, typ.koszt);
     return wykonajKomorke(stan, tryb, cel);
   }
@@ -308,6 +313,11 @@ export function wykonajBudowe(stan: StanGry, tryb: TrybBudowania): WynikBudowy {
 export function wykonajKomorke(stan: StanGry, tryb: TrybBudowania, cel: CelBudowy): WynikBudowy {
   if (cel.powod !== null) return blad(cel.powod);
   const narzedzie = tryb.narzedzie;
+  if (typeof narzedzie !== 'string') return blad(POWOD_NIEZNANE_NARZEDZIE);
+  // komórka spoza świata (NaN, nieskończoność) przepadłaby przy wczytaniu razem z zapłaconym kosztem
+  if (!klocekWZakresie({ ix: cel.ix, iz: cel.iz, y: narzedzie === 'rozbierz' ? 0 : cel.y, o: cel.o })) {
+    return blad(POWOD_ZLE_USTAWIENIE);
+  }
 
   const uprawa = uprawaNarzedzia(narzedzie);
   if (uprawa !== undefined) {

@@ -6,7 +6,7 @@ import { WSZYSTKIE_SUROWCE, czySurowiec } from './dane/surowce';
 import { maUlepszenie, poziomKilofa, poziomMiecza, poziomSiekiery } from './ulepszenia';
 import { wezelPoId } from './uklad';
 import { znajdzPrzedmiot } from './przedmioty';
-import { czyObiekt, liczbaZTekstu } from './sprawdzanie';
+import { czyObiekt, dodajIlosc, liczbaZTekstu } from './sprawdzanie';
 import { wybierzAkcje } from './akcje';
 import type {
   IdSlotu, Koszt, NarzedzieReki, NarzedzieWReku, PostawionaBudowla, Prezent, StanGry, Staty, UstawienieReki,
@@ -157,7 +157,7 @@ export function statyEkwipunku(stan: StanGry, cel?: Staty): Staty {
 /** Dodaje co najmniej jedną sztukę przedmiotu. */
 export function dajPrzedmiot(stan: StanGry, id: string, n = 1): void {
   const sztuk = Number.isFinite(n) ? Math.max(1, Math.floor(n)) : 1;
-  stan.przedmioty[id] = ile(stan.przedmioty, id) + sztuk;
+  stan.przedmioty[id] = dodajIlosc(ile(stan.przedmioty, id), sztuk);
 }
 
 
@@ -175,8 +175,9 @@ export function przyznajPrezent(stan: StanGry, prezent: Prezent | null | undefin
     if (!Object.hasOwn(surowce, k)) continue;
     const v = Math.floor(liczbaZTekstu(surowce[k]));
     if (!(v > 0)) continue;
-    stan.plecak[k] += v;
-    dodane[k] = v;
+    const przed = stan.plecak[k];
+    stan.plecak[k] = dodajIlosc(przed, v);
+    if (stan.plecak[k] > przed) dodane[k] = stan.plecak[k] - przed;
   }
   return dodane;
 }
@@ -240,7 +241,7 @@ export function wezZeSkrzyni(stan: StanGry, indeks: number, klucz: string, n: nu
   const jest = b.zawartosc[klucz] ?? 0;
   const ilosci = Math.max(0, Math.min(ilosc(n), jest));
   if (ilosci === 0) return 0;
-  stan.plecak[klucz] += ilosci;
+  stan.plecak[klucz] = dodajIlosc(stan.plecak[klucz], ilosci);
   if (jest - ilosci > 0) b.zawartosc[klucz] = jest - ilosci;
   else delete b.zawartosc[klucz];
   return ilosci;

@@ -10,6 +10,7 @@ import { poziomUmiejetnosci } from './umiejetnosci';
 import { ozdobyWokol, wezelGotowy, wezlyWokol } from './wezly';
 import type { BuforPrzeszkod, Przeszkoda, PrzesuwDrzwi, Punkt, StanGry, WejscieRuchu } from './typy';
 import { srodekKomorki } from './uprawy';
+import { zawieraTekst } from './sprawdzanie';
 
 export const PREDKOSC_CHODU = 5;
 /** Prędkość przy sytości 0. */
@@ -92,7 +93,7 @@ function zbierzPrzeszkody(stan: StanGry, x: number, z: number): void {
   }
 
   for (const s of SKRZYNIE_BIOMOW) {
-    if (blisko(x, z, s.x, s.z, ZASIEG_PRZESZKOD) && !stan.skrzynie.includes(s.id)) {
+    if (blisko(x, z, s.x, s.z, ZASIEG_PRZESZKOD) && !zawieraTekst(stan.skrzynie, s.id)) {
       dodajPrzeszkode(s.x, s.z, PROMIEN_SKRZYNI);
     }
   }
@@ -186,6 +187,8 @@ function liczba(v: number): number {
  * (0 bez wejścia). Pion (skok, spadanie) liczy krok świata.
  */
 export function ruchGracza(stan: StanGry, wejscie: WejscieRuchu, yaw: number, dt: number): number {
+  // krok wstecz albo nie-liczba: kondycja poza zakresem i chód do tyłu
+  if (!(dt >= 0) || dt === Infinity) return 0;
   const przod = liczba(wejscie.przod);
   const wBok = liczba(wejscie.bok);
   const sin = Math.sin(yaw);

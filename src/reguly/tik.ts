@@ -59,10 +59,13 @@ function glod(stan: StanGry, dt: number, zdarzenia: Zdarzenie[]): void {
   if (s0 > 0 && stan.sytosc <= 0) zdarzenia.push({ typ: 'glodny' });
 }
 
-function leczenie(stan: StanGry, dt: number): void {
+function leczenie(stan: StanGry, dt: number, zdarzenia: Zdarzenie[]): void {
   if (!(stan.zdrowie < MAKS_ZDROWIE) || !(stan.sytosc > 0) || !(stan.czas - stan.spokojOd > SPOKOJ_LECZENIA)) return;
   const tempo = (ogniskoBlisko(stan) ? LECZENIE_PRZY_OGNISKU : LECZENIE) + bonusStatu(stan, 'leczenie');
-  stan.zdrowie = Math.min(MAKS_ZDROWIE, stan.zdrowie + tempo * dt);
+  const zdrowie = stan.zdrowie + tempo * dt;
+  // ujemna premia leczenia może zbić zdrowie do zera: wtedy omdlenie jak od każdej innej rany
+  stan.zdrowie = zdrowie > MAKS_ZDROWIE ? MAKS_ZDROWIE : zdrowie > 0 ? zdrowie : 0;
+  if (stan.zdrowie === 0) zdarzenia.push(omdlej(stan));
 }
 
 function kondycja(stan: StanGry, dt: number): void {
@@ -111,6 +114,8 @@ function branie(stan: StanGry, zdarzenia: Zdarzenie[]): void {
 /** Przesuwa świat o dt sekund (najwyżej 0.05) i zwraca zdarzenia w kolejności kroków. */
 export function krokSwiata(stan: StanGry, dt: number): Zdarzenie[] {
   const zdarzenia: Zdarzenie[] = [];
+  // krok wstecz albo nie-liczba cofnąłby zegar i rozlał NaN po całym rekordzie
+  if (!(dt >= 0) || dt === Infinity) return zdarzenia;
   stan.czas += dt;
   krokDoby(stan, dt, zdarzenia);
   krokButelki(stan, zdarzenia);
@@ -120,7 +125,7 @@ export function krokSwiata(stan: StanGry, dt: number): Zdarzenie[] {
   zglosDojrzale(stan, dt, zdarzenia);
   wygasWzmocnienia(stan, zdarzenia);
   glod(stan, dt, zdarzenia);
-  leczenie(stan, dt);
+  leczenie(stan, dt, zdarzenia);
   krokWrogow(stan, dt, zdarzenia);
   krokBossa(stan, dt, zdarzenia);
   lupIZwierzak(stan, dt, zdarzenia);

@@ -124,7 +124,8 @@ describe('zepsuty zapis nie ginie', () => {
     expect(w.budowle).toHaveLength(2);
     expect(w.czas).toBe(0);
     expect(w.mosty).toEqual([]);
-    expect(dane[KLUCZ_USZKODZONEGO_ZAPISU]).toBeUndefined();
+    // most zgubiony przy naprawie: oryginał czeka w kopii
+    expect(dane[KLUCZ_USZKODZONEGO_ZAPISU]).toBe(JSON.stringify(zapis));
   });
 
   it('nieczytelna pamięć: nowa gra bez wyjątku', () => {

@@ -1,27 +1,50 @@
 // Zapis gry w pamięci przeglądarki: cichy, nigdy nie zawodzi widocznie.
-import { czytaj, zapisz } from './magazyn';
-import { sprobujNormalizowac } from './normalizacja';
+import { czytaj, usun, zapisz } from './magazyn';
+import { POLA_ZNANE, sprobujNormalizowac } from './normalizacja';
 import { czyObiekt } from './sprawdzanie';
 import { nowyStan } from './stan';
 import type { StanGry } from './typy';
+import { naprawaCosZgubila } from './utraty';
 
 export const KLUCZ_ZAPISU = 'lumka-v1';
-/** Tu trafia nieczytelny zapis, zanim zastąpi go nowa gra. */
+/** Tu trafia nieczytelny albo naprawiony z utratą zapis, zanim zastąpi go nowa albo naprawiona gra. */
 export const KLUCZ_USZKODZONEGO_ZAPISU = 'lumka-v1-uszkodzony';
+/** Starsze kopie: najnowsza pod kluczem bez numeru, potem -2 i -3; najstarsza odpada pierwsza. */
+export const KLUCZE_KOPII: readonly string[] = [KLUCZ_USZKODZONEGO_ZAPISU, `${KLUCZ_USZKODZONEGO_ZAPISU}-2`, `${KLUCZ_USZKODZONEGO_ZAPISU}-3`];
 
 /** Rekord do zapisania (lokalnie i w chmurze). */
 export function stanDoZapisu(stan: StanGry): StanGry {
   return stan;
 }
 
-export function zapiszGre(stan: StanGry): void {
-  let tekst: string;
+function tekstZapisu(rekord: unknown): string | null {
   try {
-    tekst = JSON.stringify(stanDoZapisu(stan));
+    return JSON.stringify(rekord) ?? null;
   } catch {
-    return;
+    return null;
   }
-  zapisz(KLUCZ_ZAPISU, tekst);
+}
+
+/** Rekord bez pól nieznanych tej wersji albo null, gdy takich nie ma. */
+function bezNieznanych(rekord: StanGry): StanGry | null {
+  const wynik: Record<string, unknown> = {};
+  let byly = false;
+  for (const k of Object.keys(rekord)) {
+    if (POLA_ZNANE.has(k)) wynik[k] = (rekord as unknown as Record<string, unknown>)[k];
+    else byly = true;
+  }
+  return byly ? (wynik as unknown as StanGry) : null;
+}
+
+export function zapiszGre(stan: StanGry): void {
+  const rekord = stanDoZapisu(stan);
+  const tekst = tekstZapisu(rekord);
+  if (tekst !== null && zapisz(KLUCZ_ZAPISU, tekst)) return;
+  // pole nieznane, którego nie da się zapisać (albo które nie mieści się w pamięci), nie blokuje zapisu świata
+  const bez = bezNieznanych(rekord);
+  if (!bez) return;
+  const drugi = tekstZapisu(bez);
+  if (drugi !== null) zapisz(KLUCZ_ZAPISU, drugi);
 }
 
 /** Czy w tekście nie ma niczego, co warto przechować (pusty, null, pusty obiekt...). */
@@ -38,13 +61,28 @@ function bezTresci(tekst: string): boolean {
   }
 }
 
-/** Przechowuje zepsuty zapis; wcześniejszej kopii nie nadpisuje pustą. */
+/**
+ * Odkłada oryginalny tekst zapisu: trzy ostatnie różne kopie, najstarsza odpada. Pusty tekst ani taki,
+ * który już leży w kopiach, niczego nie nadpisuje. Gdy pamięć jest pełna, najstarsze kopie robią miejsce.
+ */
 function zachowajUszkodzony(tekst: string): void {
   if (bezTresci(tekst)) return;
-  zapisz(KLUCZ_USZKODZONEGO_ZAPISU, tekst);
+  const kopie = KLUCZE_KOPII.map((k) => czytaj(k));
+  if (kopie.includes(tekst)) return;
+  for (let i = KLUCZE_KOPII.length - 1; i > 0; i--) {
+    const starsza = kopie[i - 1];
+    if (starsza !== null) zapisz(KLUCZE_KOPII[i], starsza);
+  }
+  for (let i = KLUCZE_KOPII.length - 1; i >= 0; i--) {
+    if (zapisz(KLUCZE_KOPII[0], tekst)) return;
+    if (i > 0) usun(KLUCZE_KOPII[i]);
+  }
 }
 
-/** Wczytuje grę; brak zapisu albo nieczytelny zapis daje nową grę (zepsuty tekst zostaje odłożony). */
+/**
+ * Wczytuje grę; brak zapisu albo nieczytelny zapis daje nową grę. Zepsuty tekst, a także zapis, z którego
+ * naprawa coś usunęła lub zmieniła, zostaje odłożony, zanim nadpisze go następny zapis gry.
+ */
 export function wczytajGre(): StanGry {
   const tekst = czytaj(KLUCZ_ZAPISU);
   if (tekst === null) return nowyStan();
@@ -56,7 +94,16 @@ export function wczytajGre(): StanGry {
     return nowyStan();
   }
   const stan = czyObiekt(wartosc) ? sprobujNormalizowac(wartosc) : null;
-  if (stan) return stan;
-  zachowajUszkodzony(tekst);
-  return nowyStan();
+  if (!stan) {
+    zachowajUszkodzony(tekst);
+    return nowyStan();
+  }
+  let strata = true;
+  try {
+    strata = naprawaCosZgubila(wartosc as Record<string, unknown>, stan, nowyStan().gracz);
+  } catch {
+    // porównanie, które się nie udało, to powód do kopii, nie do nowej gry
+  }
+  if (strata) zachowajUszkodzony(tekst);
+  return stan;
 }
