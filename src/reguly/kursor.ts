@@ -25,6 +25,8 @@ export const ZASIEG_BUDOWY = 12;
 export const ODLEGLOSC_CELU = 1.4;
 export const KROK_PROMIENIA = 0.05;
 export const DLUGOSC_PROMIENIA = 28;
+/** Dłuższego promienia nikt nie puszcza; dłuższy liczy się jak domyślny. */
+const NAJDLUZSZY_PROMIEN = 1000;
 /** Teren głębszy niż to jest za głęboką wodą na klocki. */
 export const NAJGLEBSZA_WODA = -1.2;
 /** Najwyższa podstawa klocka. */
@@ -109,8 +111,10 @@ export function celujPromieniem(
 ): Kursor | null {
   const len = Math.hypot(kierunek.x, kierunek.y, kierunek.z) || 1;
   const u: Wektor3 = { x: kierunek.x / len, y: kierunek.y / len, z: kierunek.z / len };
-  // nieskończona długość zawiesiłaby marsz na promieniu w niebo
-  if (!Number.isFinite(dlugosc)) dlugosc = DLUGOSC_PROMIENIA;
+  // nieskończona albo ogromna długość zawiesiłaby marsz na promieniu w niebo
+  if (!(dlugosc <= NAJDLUZSZY_PROMIEN)) dlugosc = DLUGOSC_PROMIENIA;
+  // początek poza światem: nic nie trafi, a marsz liczyłby same NaN
+  if (!Number.isFinite(poczatek.x) || !Number.isFinite(poczatek.y) || !Number.isFinite(poczatek.z)) return null;
   // kolejne kroki zwykle zostają w tej samej komórce: jej klocki bierzemy raz
   let a = NaN;
   let s = NaN;

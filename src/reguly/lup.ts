@@ -25,6 +25,8 @@ function tylkoDodatnie(co: Koszt): Koszt {
 
 /** Rzuca paczkę z `co` obok punktu; pusty koszt nie daje paczki. */
 export function upuscLup(stan: StanGry, x: number, z: number, co: Koszt): void {
+  // paczka w nieskończoności zostałaby w zapisie i nigdy nie dała się podnieść
+  if (!Number.isFinite(x) || !Number.isFinite(z)) return;
   const zawartosc = tylkoDodatnie(co);
   let pusta = true;
   for (const _ in zawartosc) pusta = false;

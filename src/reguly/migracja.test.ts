@@ -104,4 +104,11 @@ describe('przeniesienie na nową mapę', () => {
     expect(s.plecak.drewno).toBe(znajdzTypKlocka('kostka-drewno')!.koszt.drewno);
     expect(s.mapa).toBe(4);
   });
+
+  it.each([0, 4, 5, 4.5, 1e308])('rekord z mapą %s nie jest przenoszony', (mapa) => {
+    const t = staryZapis(mapa, { klocki: [{ typ: 'kostka-drewno', ix: 0, iz: 0, y: 0, o: 0 }], doly: { '1,1': 0.5 } });
+    const przed = JSON.stringify(t);
+    przeniesNaNowaMape(t, nowyStan());
+    expect(JSON.stringify(t)).toBe(przed);
+  });
 });

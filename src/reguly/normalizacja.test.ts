@@ -150,6 +150,20 @@ describe('uprawy, umiejętności, błogosławieństwa', () => {
     expect(s.wzmocnienia).toEqual({ szybkosc: { ile: 0.4, do: 150, potrawa: 'gulasz' } });
   });
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['ujemna premia leczenia do zera', { leczenie: { ile: -1e308, do: 500, potrawa: 'napar' } }, { leczenie: { ile: 0, do: 500, potrawa: 'napar' } }],
+    ['ogromna premia szybkości do największej z potraw', { szybkosc: { ile: 1e308, do: 500, potrawa: 'gulasz' } }, { szybkosc: { ile: 40, do: 500, potrawa: 'gulasz' } }],
+    ['klucz, który nie jest statystyką, odpada', { lot: { ile: 5, do: 500, potrawa: 'x' } }, {}],
+  ])('wzmocnienia: %s', (_, wzmocnienia, wynik) => {
+    expect(wczytaj({ czas: 100, wzmocnienia }).wzmocnienia).toEqual(wynik);
+  });
+
+  it('ekwipunek zostaje tylko w slotach; dół głębszy niż 50 m jest przycinany', () => {
+    const s = wczytaj({ ekw: { szyja: 'amulet', ogon: 'amulet' }, doly: { '1,1': 1e308, '2,2': 1.5 } });
+    expect(s.ekw).toEqual({ szyja: 'amulet' });
+    expect(s.doly).toEqual({ '1,1': 50, '2,2': 1.5 });
+  });
+
   it('poziomZgl poniżej 1 bierze poziom z doświadczenia', () => {
     expect(wczytaj({ poziomZgl: 3 }).poziomZgl).toBe(3);
     // 110 exp to poziom 3

@@ -28,7 +28,8 @@ import { jestTypemKlocka } from './klocki';
 import { poziomDlaExp } from './umiejetnosci';
 import { przywolajBossa } from './boss';
 import { czyRodzajZwierzaka } from './dane/zwierzaki';
-import { NARZEDZIA_W_REKU } from './dane/plecak';
+import { NARZEDZIA_W_REKU, SLOTY_EKWIPUNKU } from './dane/plecak';
+import { KLUCZE_STATOW } from './dane/przedmioty';
 import { CELE_ZBIERANIA } from './dane/misje';
 import { MAKS_LUPU } from './lup';
 import { MAKS_DRYFU_Z_WIDMOWA } from './dane/morze';
@@ -37,6 +38,8 @@ const FAZY_WROGA: readonly FazaWroga[] = ['spacer', 'poscig', 'zamach', 'powrot'
 const FAZY_BOSSA: readonly FazaBossa[] = ['wylania', 'poscig', 'zamach', 'tupniecie', 'martwy'];
 const USTAWIENIA_REKI: readonly UstawienieReki[] = [...NARZEDZIA_W_REKU.map((n) => n.typ), 'specjalny'];
 const ID_MOSTOW: ReadonlySet<string> = new Set(MOSTY.map((m) => m.id));
+const ID_SLOTOW: ReadonlySet<string> = new Set(SLOTY_EKWIPUNKU.map((s) => s.id));
+const STATY: ReadonlySet<string> = new Set(KLUCZE_STATOW);
 
 function gracz(w: unknown, d: Gracz): Gracz {
   if (!czyObiekt(w)) return d;
@@ -112,24 +115,22 @@ function liczniki(w: unknown): Record<string, number> {
   return mapa(w, (v) => (czyLiczba(v) && v >= 1 ? Math.min(MAKS_ILOSCI, Math.floor(v)) : null));
 }
 
-/** Zakres premii potraw na statystykę (z tabeli potraw); statystyka spoza tabeli bierze zakres całej tabeli. */
+/** Zakres premii potraw na statystykę, z tabeli potraw (statystyka, której żadna potrawa nie daje: tylko 0). */
 const ZAKRESY_WZMOCNIEN = new Map<string, { od: number; do: number }>();
-const ZAKRES_WSZYSTKICH_WZMOCNIEN = { od: 0, do: 0 };
+const BEZ_WZMOCNIENIA = { od: 0, do: 0 };
 for (const p of POTRAWY) {
   const { stat, ile } = p.wzm;
   const z = ZAKRESY_WZMOCNIEN.get(stat) ?? { od: Math.min(0, ile), do: Math.max(0, ile) };
   z.od = Math.min(z.od, ile);
   z.do = Math.max(z.do, ile);
   ZAKRESY_WZMOCNIEN.set(stat, z);
-  ZAKRES_WSZYSTKICH_WZMOCNIEN.od = Math.min(ZAKRES_WSZYSTKICH_WZMOCNIEN.od, ile);
-  ZAKRES_WSZYSTKICH_WZMOCNIEN.do = Math.max(ZAKRES_WSZYSTKICH_WZMOCNIEN.do, ile);
 }
 
 function wzmocnienie(v: unknown, stat: string, czas: number): Wzmocnienie | null {
   if (!czyObiekt(v) || !czyLiczba(v.do) || !(v.do > czas) || !czyLiczba(v.ile) || typeof v.potrawa !== 'string') {
     return null;
   }
-  const z = ZAKRESY_WZMOCNIEN.get(stat) ?? ZAKRES_WSZYSTKICH_WZMOCNIEN;
+  const z = ZAKRESY_WZMOCNIEN.get(stat) ?? BEZ_WZMOCNIENIA;
   return { ile: wZakresie(v.ile, z.od, z.do), do: v.do, potrawa: v.potrawa };
 }
 
@@ -292,7 +293,8 @@ function widmo(w: unknown): StanWidma | null {
 
 /** Pola spoza nowej gry, które reguły dopisują później. */
 function polaPozniejsze(r: Obiekt, t: StanGry): void {
-  if (czyObiekt(r.ekw)) t.ekw = mapa(r.ekw, (v) => (typeof v === 'string' ? v : null));
+  // tylko sloty ekwipunku: inne klucze nic nie znaczą, a przegląd ekwipunku idzie co klatkę
+  if (czyObiekt(r.ekw)) t.ekw = mapa(r.ekw, (v) => (typeof v === 'string' ? v : null), (k) => ID_SLOTOW.has(k));
   if (r.najedzony === 0 || r.najedzony === 1) t.najedzony = r.najedzony;
   if (czyLiczba(r.mcPrzerwa)) t.mcPrzerwa = r.mcPrzerwa;
   if (czyObiekt(r.portale)) t.portale = { odw: listaTekstow(r.portale.odw), akt: listaTekstow(r.portale.akt) };
@@ -347,7 +349,8 @@ function napraw(r: Obiekt): StanGry {
   t.misja = misja(r.misja);
   t.wrak = wrak(r.wrak);
   t.uprawy = mapa(r.uprawy, uprawa, czyKluczKomorki);
-  t.wzmocnienia = mapa(r.wzmocnienia, (v, stat) => wzmocnienie(v, stat, czas));
+  // jedno wzmocnienie na statystykę; klucz spoza statystyk nic nie daje, a wygasanie przegląda mapę co tik
+  t.wzmocnienia = mapa(r.wzmocnienia, (v, stat) => wzmocnienie(v, stat, czas), (k) => STATY.has(k));
 
   t.exp = licznikLub(r.exp, 0);
   const umiejetnosci = czyObiekt(r.umiejetnosci) ? r.umiejetnosci : {};

@@ -91,6 +91,22 @@ describe('głód i leczenie', () => {
     expect(s.zdrowie).toBeCloseTo(16, 6);
   });
 
+  it.each([-1000, -1e308])('ujemne leczenie %s zbija zdrowie najwyżej do zera i kończy się omdleniem', (ile) => {
+    const s = poludnie();
+    s.zdrowie = 30;
+    s.wzmocnienia.leczenie = { ile, do: 1e9, potrawa: 'napar' };
+    const zd = krokSwiata(s, DT);
+    expect(typy(zd, 'omdlenie')).toHaveLength(1);
+    expect(s.zdrowie).toBe(100);
+    expect(s.omdlenia).toBe(1);
+  });
+
+  it.each([2, 1e308])('krok świata dłuższy niż sekunda liczy się jak sekunda (%s)', (dt) => {
+    const s = poludnie();
+    krokSwiata(s, dt);
+    expect(s.czas).toBe(1);
+  });
+
   it('kondycja wraca 18 na sekundę dopiero 0.8 s po sprincie', () => {
     const s = poludnie();
     s.kondycja = 50;

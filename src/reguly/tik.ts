@@ -37,6 +37,8 @@ export const WYSOKOSC_NAD_LAWA = 0.3;
 /** Czas na zacięcie ryby po braniu, zwykłą i dobrą wędką. */
 export const CZAS_BRANIA = 1.15;
 export const CZAS_BRANIA_WEDKI = 1.7;
+/** Najdłuższy krok świata; dłuższy jest przycinany. */
+export const MAKS_KROK_SWIATA = 1;
 
 function ogniskoBlisko(stan: StanGry): boolean {
   const { x, z } = stan.gracz;
@@ -116,6 +118,8 @@ export function krokSwiata(stan: StanGry, dt: number): Zdarzenie[] {
   const zdarzenia: Zdarzenie[] = [];
   // krok wstecz albo nie-liczba cofnąłby zegar i rozlał NaN po całym rekordzie
   if (!(dt >= 0) || dt === Infinity) return zdarzenia;
+  // wołający dają najwyżej 0.05 s; ogromny krok rozepchnąłby zegar i liczniki do nieskończoności
+  if (dt > MAKS_KROK_SWIATA) dt = MAKS_KROK_SWIATA;
   stan.czas += dt;
   krokDoby(stan, dt, zdarzenia);
   krokButelki(stan, zdarzenia);

@@ -3,6 +3,7 @@
 // przeterminowane premie) nie są stratą; każda inna zmiana wartości albo brak pola – jest.
 import type { Obiekt } from './sprawdzanie';
 import { czyLiczba, czyObiekt } from './sprawdzanie';
+import { WERSJA_MAPY } from './stan';
 import type { StanGry } from './typy';
 
 /** Pola, które wczytanie zawsze ustawia na nowo (bez względu na zapis). */
@@ -86,6 +87,10 @@ export function naprawaCosZgubila(r: Obiekt, t: StanGry, start: StanGry['gracz']
         break;
       case 'blogoslawienia':
         o = bezWygaslych(o, (v) => v, t.czas);
+        break;
+      case 'mapa':
+        // każda wersja układu inna niż bieżąca (także null) to migracja albo zepsute pole
+        if (o !== WERSJA_MAPY) return true;
         break;
     }
     if (w === undefined) {

@@ -5,20 +5,28 @@ import { losowanieZiarna } from './losowanie';
 import { losuj, losujLup, nowyStan } from './stan';
 import { PUNKTY_WROGOW } from './swiat';
 import type { StanGry } from './typy';
-import { KLUCZ_USZKODZONEGO_ZAPISU, KLUCZ_ZAPISU, wczytajGre, zapiszGre } from './zapis';
+import { KLUCZE_KOPII, KLUCZ_USZKODZONEGO_ZAPISU, KLUCZ_ZAPISU, wczytajGre, zapiszGre } from './zapis';
+import { graj } from './testy/granie';
+import { bledyLiczb } from './testy/liczby';
+import { dajPrzedmiot, przyznajPrezent } from './plecak';
+import { POLA_ZNANE } from './normalizacja';
 
 let dane: Record<string, string>;
 let pelna: boolean;
+/** Najdłuższy tekst, jaki pamięć przyjmie pod jednym kluczem. */
+let limit: number;
 
 beforeEach(() => {
   dane = {};
   pelna = false;
+  limit = Infinity;
   vi.stubGlobal('localStorage', {
     getItem: (k: string) => (Object.hasOwn(dane, k) ? dane[k] : null),
     setItem: (k: string, v: string) => {
-      if (pelna) throw new DOMException('pełna', 'QuotaExceededError');
+      if (pelna || v.length > limit) throw new DOMException('pełna', 'QuotaExceededError');
       dane[k] = v;
     },
+    removeItem: (k: string) => void delete dane[k],
   });
 });
 
@@ -255,4 +263,337 @@ describe('wczytanie ufa niczemu', () => {
     expect(bledyStanu(s)).toEqual([]);
     expect(JSON.parse(JSON.stringify(s))).toEqual(s);
   });
+});
+
+// ── Nic, co gracz zrobił, nie ginie bez kopii ──
+
+/** Gra rozrośnięta: każde pole, które gracz zapełnia, ma coś w środku (i pole nieznane z nowszej wersji). */
+function urosnietaGra(): StanGry {
+  const s = graWToku();
+  s.gracz = { x: 1, z: 5, kat: 0.5, y: 1.2, vy: 0 };
+  s.ulepszenia = ['siekiera'];
+  s.skrzynie = ['skrzynia-plaza'];
+  s.doly = { '8,9': 1.5 };
+  s.odkryte = { '0,0': 1 };
+  s.uprawy = { '6,-2': { typ: 'jagody', wzrost: 0.4 } };
+  s.zebrane = { drewno: 12, kamien: 3, ryby: 2, pokonani: 1 };
+  s.misja = { typ: 'zbierz', cel: 'Zbierz 20 drewna', list: 'Pomocy!', nagroda: { ryba: 3 }, co: 'drewno', ile: 20, start: 2 };
+  s.wzmocnienia = { szybkosc: { ile: 40, do: s.czas + 100, potrawa: 'gulasz' } };
+  s.blogoslawienia = { ogien: s.czas + 60 };
+  s.zwierzak = { typ: 'pies', x: 2, z: 6, kat: 0, cel: null };
+  s.exp = 140;
+  s.umiejetnosci.sprint = 2;
+  (s as unknown as Record<string, unknown>).zNowszejWersji = { a: [1, 2, { b: 'c' }] };
+  return s;
+}
+
+/** To, co gracz zbudował i zebrał, policzone wprost z surowego rekordu (bez reguł wczytania). */
+function dorobek(r: unknown): Record<string, unknown> {
+  const o = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>;
+  const dlugosc = (v: unknown) => (Array.isArray(v) ? v.length : 0);
+  const klucze = (v: unknown) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? Object.keys(v).length : 0);
+  const wynik: Record<string, unknown> = {};
+  for (const k of ['klocki', 'budowle', 'mosty', 'ulepszenia', 'skrzynie']) wynik[k] = dlugosc(o[k]);
+  for (const k of ['doly', 'uprawy', 'przedmioty', 'wezly']) wynik[k] = klucze(o[k]);
+  const plecak = (typeof o.plecak === 'object' && o.plecak !== null ? o.plecak : {}) as Record<string, unknown>;
+  for (const k of WSZYSTKIE_SUROWCE) if (plecak[k] !== undefined && plecak[k] !== 0) wynik[`plecak.${k}`] = plecak[k];
+  wynik.misja = typeof o.misja === 'object' && o.misja !== null;
+  wynik.nieznane = Object.keys(o).filter((k) => !POLA_ZNANE.has(k) && k !== '__proto__').sort().join();
+  wynik.mapa = o.mapa === undefined ? 4 : o.mapa;
+  return wynik;
+}
+
+/** Czego z dorobku zapisu brakuje we wczytanej grze. */
+function stracone(r: unknown, s: StanGry): string[] {
+  const przed = dorobek(r);
+  const po = dorobek(s);
+  return Object.keys(przed).filter((k) => przed[k] !== po[k] && !(typeof przed[k] === 'number' && (po[k] as number) >= (przed[k] as number)));
+}
+
+/** Wczytuje tekst z czystej pamięci; zwraca grę i kopię odłożoną przy wczytaniu. */
+function wczytajTekst(tekst: string): { s: StanGry; kopia: string | undefined } {
+  dane = { [KLUCZ_ZAPISU]: tekst };
+  const s = wczytajGre();
+  return { s, kopia: dane[KLUCZ_USZKODZONEGO_ZAPISU] };
+}
+
+/** Po wczytaniu zapis działa, a naprawiona gra wczytuje się znów bez nowej kopii. */
+function zapisDziala(s: StanGry): void {
+  delete dane[KLUCZ_ZAPISU];
+  zapiszGre(s);
+  const tekst = dane[KLUCZ_ZAPISU];
+  expect(tekst).toBeTypeOf('string');
+  const kopie = KLUCZE_KOPII.map((k) => dane[k]);
+  wczytajGre();
+  expect(KLUCZE_KOPII.map((k) => dane[k])).toEqual(kopie);
+}
+
+/** Rekord urośniętej gry z podmianą pod ścieżką (ostatni klucz dostaje wartość). */
+function zPodmiana(sciezka: string[], wartosc: unknown): Record<string, unknown> {
+  const zapis = JSON.parse(JSON.stringify(urosnietaGra())) as Record<string, unknown>;
+  let o = zapis;
+  for (const k of sciezka.slice(0, -1)) o = o[k] as Record<string, unknown>;
+  o[sciezka[sciezka.length - 1]] = wartosc;
+  return zapis;
+}
+
+describe('poprawny zapis wczytuje się jak dotąd', () => {
+  it('urośnięta i pograna gra: bez kopii, a drugi zapis równy pierwszemu', () => {
+    const s = urosnietaGra();
+    graj(s, 30);
+    zapiszGre(s);
+    const pierwszy = dane[KLUCZ_ZAPISU];
+    const w = wczytajGre();
+    expect(KLUCZE_KOPII.map((k) => dane[k])).toEqual([undefined, undefined, undefined]);
+    expect(stracone(JSON.parse(pierwszy), w)).toEqual([]);
+    expect((w as unknown as Record<string, unknown>).zNowszejWersji).toEqual({ a: [1, 2, { b: 'c' }] });
+    zapiszGre(w);
+    zapiszGre(wczytajGre());
+    expect(dane[KLUCZ_ZAPISU]).toBe(JSON.stringify(w));
+  });
+});
+
+describe('wersja układu świata', () => {
+  it.each([5, 4.5, 0, 1e308, -1, '4', null, 'x'])('mapa %j: świat zostaje w układzie 4, oryginał w kopii', (mapa) => {
+    const zapis = zPodmiana(['mapa'], mapa);
+    const tekst = JSON.stringify(zapis);
+    const { s, kopia } = wczytajTekst(tekst);
+    const g = urosnietaGra();
+    expect(s.mapa).toBe(4);
+    expect(s.klocki).toEqual(g.klocki);
+    expect(s.doly).toEqual(g.doly);
+    expect(s.wezly).toEqual(g.wezly);
+    expect(s.misja).toEqual(g.misja);
+    expect(s.budowle).toEqual(g.budowle);
+    expect(kopia).toBe(tekst);
+  });
+
+  it.each([1, 2, 3])('mapa %d: przeniesiona jak dotąd, a zapis sprzed przeniesienia w kopii', (mapa) => {
+    const tekst = JSON.stringify(zPodmiana(['mapa'], mapa));
+    const { s, kopia } = wczytajTekst(tekst);
+    expect(s.mapa).toBe(4);
+    expect(s.doly).toEqual({});
+    expect(kopia).toBe(tekst);
+  });
+});
+
+describe('naprawa z utratą zostawia oryginał', () => {
+  const POLA = Object.keys(JSON.parse(JSON.stringify(urosnietaGra())) as object);
+  const ZLE: readonly unknown[] = ['x', -1, [], {}, 1e308, [1, 2]];
+  // pola, w których urośnięta gra ma dorobek: zły typ któregoś zawsze coś gubi
+  const DOROBEK = ['klocki', 'budowle', 'mosty', 'ulepszenia', 'skrzynie', 'doly', 'uprawy', 'przedmioty', 'wezly', 'plecak', 'misja', 'zNowszejWersji'];
+
+  it(`każde z ${POLA.length} pól złego typu: wczytuje się, a co przepadło, ma kopię`, () => {
+    for (const pole of POLA) {
+      for (const zla of ZLE) {
+        const tekst = JSON.stringify(zPodmiana([pole], zla));
+        const { s, kopia } = wczytajTekst(tekst);
+        const opis = `${pole}=${JSON.stringify(zla)}`;
+        expect(bledyStanu(s), opis).toEqual([]);
+        if (stracone(JSON.parse(tekst), s).length > 0) expect(kopia, opis).toBe(tekst);
+        // niepusta wartość złego typu w polu z dorobkiem zawsze coś gubi (pole nieznane zostaje, jakie jest)
+        const pusta = JSON.stringify(zla) === '[]' || JSON.stringify(zla) === '{}';
+        if (DOROBEK.includes(pole) && pole !== 'zNowszejWersji' && !pusta) expect(kopia, opis).toBe(tekst);
+        if (kopia !== undefined) expect(kopia, opis).toBe(tekst);
+      }
+    }
+  }, 30_000);
+
+  it('trzy ostatnie różne oryginały, najstarszy odpada; równy ani pusty niczego nie nadpisuje', () => {
+    const teksty = ['a', 'b', 'c', 'd'].map((m) => JSON.stringify(zPodmiana(['mosty'], m)));
+    for (const t of teksty) {
+      dane[KLUCZ_ZAPISU] = t;
+      wczytajGre();
+    }
+    const kopie = () => KLUCZE_KOPII.map((k) => dane[k]);
+    expect(kopie()).toEqual([teksty[3], teksty[2], teksty[1]]);
+    for (const t of [teksty[2], '', 'null', '{}']) {
+      dane[KLUCZ_ZAPISU] = t;
+      wczytajGre();
+      expect(kopie()).toEqual([teksty[3], teksty[2], teksty[1]]);
+    }
+  });
+
+  it('pamięć za mała na trzy kopie: najnowsza wypiera starsze, nie przepada', () => {
+    const teksty = ['a', 'b'].map((m) => JSON.stringify(zPodmiana(['mosty'], m)));
+    dane[KLUCZE_KOPII[2]] = 'najstarsza';
+    dane[KLUCZE_KOPII[1]] = 'starsza';
+    dane[KLUCZ_USZKODZONEGO_ZAPISU] = teksty[0];
+    // przesunięcie kopii się uda, ale nowy tekst nie zmieści się, dopóki starsze zajmują miejsce
+    let miejsce = 2;
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => (Object.hasOwn(dane, k) ? dane[k] : null),
+      setItem: (k: string, v: string) => {
+        if (v === teksty[1] && miejsce > 0) throw new DOMException('pełna', 'QuotaExceededError');
+        dane[k] = v;
+      },
+      removeItem: (k: string) => {
+        miejsce--;
+        delete dane[k];
+      },
+    });
+    dane[KLUCZ_ZAPISU] = teksty[1];
+    wczytajGre();
+    expect(dane[KLUCZ_USZKODZONEGO_ZAPISU]).toBe(teksty[1]);
+  });
+});
+
+describe('pola nieznane nie blokują zapisu', () => {
+  // tekst składany wprost: JSON.stringify tak głębokiego drzewa przepełnia stos
+  const zagniezdzone = (n: number): string => '['.repeat(n) + '1' + ']'.repeat(n);
+
+  // wartości tworzone dopiero w teście: tytuł przypadku nie formatuje głębokiego drzewa
+  it.each<[string, () => unknown, boolean]>([
+    ['64 poziomy', () => zagniezdzone(64), true],
+    ['65 poziomów', () => zagniezdzone(65), false],
+    ['5000 poziomów', () => zagniezdzone(5000), false],
+    ['1 MB JSON', () => JSON.stringify('x'.repeat(1_000_000 - 2)), true],
+    ['ponad 1 MB JSON', () => JSON.stringify('x'.repeat(1_000_000 - 1)), false],
+  ])('%s: zapis dalej działa', (_, wartosc, zostaje) => {
+    const tekst = JSON.stringify(urosnietaGra()).replace(/}$/, `,"pole":${wartosc()}}`);
+    const { s, kopia } = wczytajTekst(tekst);
+    expect(Object.hasOwn(s, 'pole')).toBe(zostaje);
+    expect(kopia).toBe(zostaje ? undefined : tekst);
+    zapisDziala(s);
+    expect(JSON.parse(dane[KLUCZ_ZAPISU]).klocki).toEqual(urosnietaGra().klocki);
+  });
+
+  it('zapis, który i tak się nie udaje, idzie drugi raz bez pól nieznanych', () => {
+    const s = urosnietaGra() as StanGry & Record<string, unknown>;
+    s.cykl = {};
+    (s.cykl as Record<string, unknown>).ja = s.cykl;
+    zapiszGre(s);
+    const zapisany = JSON.parse(dane[KLUCZ_ZAPISU]) as Record<string, unknown>;
+    expect(zapisany.cykl).toBeUndefined();
+    expect(zapisany.klocki).toEqual(s.klocki);
+
+    // ogromne pole nieznane nie mieści się w pamięci: zapisuje się świat bez niego
+    delete s.cykl;
+    s.ogromne = 'x'.repeat(5000);
+    limit = JSON.stringify(s).length - 1;
+    zapiszGre(s);
+    expect(JSON.parse(dane[KLUCZ_ZAPISU]).ogromne).toBeUndefined();
+  });
+});
+
+describe('liczby nie uciekają', () => {
+  it.each<[string, string[], unknown]>([
+    ['prędkość w górę', ['gracz', 'vy'], 1e308],
+    ['prędkość w dół', ['gracz', 'vy'], -1e308],
+    ['wysokość', ['gracz', 'y'], 1e308],
+    ['głębokość', ['gracz', 'y'], -1e308],
+    ['wzmocnienie leczenia −1e308', ['wzmocnienia', 'leczenie'], { ile: -1e308, do: 1e9, potrawa: 'zupa' }],
+    ['wzmocnienie leczenia −1000', ['wzmocnienia', 'leczenie'], { ile: -1000, do: 1e9, potrawa: 'zupa' }],
+    ['wzmocnienie szybkości 1e308', ['wzmocnienia', 'szybkosc'], { ile: 1e308, do: 1e9, potrawa: 'gulasz' }],
+    ['drewno', ['plecak', 'drewno'], 1e308],
+    ['przedmiot', ['przedmioty', 'amulet'], 1e308],
+    ['dół', ['doly', '8,9'], 1e308],
+    ['doświadczenie', ['exp'], 1e308],
+    ['zebrane', ['zebrane', 'drewno'], 1e308],
+  ])('%s z zapisu: po wczytaniu i 600 krokach wszystko w zakresie, zmiana w kopii', (_, sciezka, wartosc) => {
+    const tekst = JSON.stringify(zPodmiana(sciezka, wartosc));
+    const { s, kopia } = wczytajTekst(tekst);
+    expect(bledyLiczb(s)).toEqual([]);
+    graj(s, 30);
+    expect(bledyLiczb(s)).toEqual([]);
+    expect(kopia).toBe(tekst);
+    zapisDziala(s);
+  }, 20_000);
+
+  it('prezenty i przedmioty po 1e308 dwa razy: skończone, a po wczytaniu te same', () => {
+    const s = urosnietaGra();
+    for (let i = 0; i < 2; i++) {
+      przyznajPrezent(s, { surowce: { drewno: 1e308 }, przedmiot: 'amulet', ile: 1e308 });
+      dajPrzedmiot(s, 'amulet', 1e308);
+    }
+    expect(bledyLiczb(s)).toEqual([]);
+    zapiszGre(s);
+    const w = wczytajGre();
+    expect(w.plecak.drewno).toBe(s.plecak.drewno);
+    expect(w.przedmioty.amulet).toBe(s.przedmioty.amulet);
+    expect(w.plecak.drewno).toBeGreaterThan(1e9);
+  });
+});
+
+describe('zapisy przerośnięte', () => {
+  const N = 100_000;
+  it.each<[string, (z: Record<string, unknown>) => void]>([
+    ['id skrzyń', (z) => void (z.skrzynie = Array.from({ length: N }, (_, i) => `skrzynia-${i}`))],
+    ['doły', (z) => void (z.doly = Object.fromEntries(Array.from({ length: N }, (_, i) => [`${i % 400},${Math.floor(i / 400)}`, 0.5])))],
+    ['przedmioty', (z) => void (z.przedmioty = Object.fromEntries(Array.from({ length: N }, (_, i) => [`p${i}`, 1])))],
+    ['wzmocnienia', (z) => void (z.wzmocnienia = Object.fromEntries(Array.from({ length: N }, (_, i) => [`w${i}`, { ile: 1, do: 1e9, potrawa: 'x' }])))],
+    ['łup', (z) => void (z.lup = Array.from({ length: N }, (_, i) => ({ id: i + 1, x: 1, z: 1, co: { drewno: 1 }, do: 1e9 })))],
+  ])('%s ×100 000: wczytanie, kroki świata i zapis działają', (_, rozrost) => {
+    const zapis = JSON.parse(JSON.stringify(urosnietaGra())) as Record<string, unknown>;
+    rozrost(zapis);
+    const tekst = JSON.stringify(zapis);
+    const { s } = wczytajTekst(tekst);
+    expect(bledyStanu(s)).toEqual([]);
+    graj(s, 0.5);
+    expect(bledyLiczb(s)).toEqual([]);
+    zapisDziala(s);
+  }, 20_000);
+});
+
+describe('tysiące złośliwych zapisów', () => {
+  const DOBRE = JSON.parse(JSON.stringify(urosnietaGra())) as Record<string, unknown>;
+  const POLA = Object.keys(DOBRE);
+  const ZLE: readonly unknown[] = ['x', 7, -1, 0.5, [], {}, true, null, 1e308, -1e308, [1, 'a'], { x: 1 }];
+  const OGROMNE: readonly number[] = [1e308, -1e308, 1e300, -1000, 2 ** 53, 1e12];
+  const SCIEZKI_LICZB: readonly string[][] = [
+    ['gracz', 'vy'], ['gracz', 'y'], ['plecak', 'drewno'], ['plecak', 'sztabka'], ['przedmioty', 'amulet'],
+    ['wzmocnienia', 'szybkosc', 'ile'], ['zebrane', 'ryby'], ['exp'], ['doly', '8,9'], ['kondycja'], ['sytosc'],
+    ['czas'], ['zdrowie'], ['lup', '0', 'co', 'drewno'], ['budowle', '1', 'zawartosc', 'kamien'],
+  ];
+
+  /** Kopia rekordu z podmienioną wartością pod ścieżką; kopiowane są tylko obiekty na ścieżce. */
+  function podmien(o: unknown, sciezka: readonly string[], wartosc: unknown): unknown {
+    if (sciezka.length === 0) return wartosc;
+    const kopia = (Array.isArray(o) ? [...o] : { ...(o as object) }) as Record<string, unknown>;
+    kopia[sciezka[0]] = podmien(kopia[sciezka[0]], sciezka.slice(1), wartosc);
+    return kopia;
+  }
+
+  /** Jedna rodzina mutacji naraz, na urośniętej grze. */
+  function zmutowany(los: () => number): string {
+    const wybierz = <T,>(l: readonly T[]): T => l[Math.floor(los() * l.length)];
+    const rodzina = Math.floor(los() * 5);
+    if (rodzina === 0) return JSON.stringify({ ...DOBRE, mapa: wybierz([5, 4.5, 0, 1e308, 1, 2, 3, -3, 3.5, '3']) });
+    if (rodzina === 1) return JSON.stringify({ ...DOBRE, [wybierz(POLA)]: wybierz(ZLE) });
+    if (rodzina === 2) {
+      const n = wybierz([10, 63, 64, 65, 200]);
+      return JSON.stringify(DOBRE).replace(/}$/, `,"gleboko${n}":${'{"a":'.repeat(n)}1${'}'.repeat(n)}}`);
+    }
+    if (rodzina === 3) return JSON.stringify(podmien(DOBRE, wybierz(SCIEZKI_LICZB), wybierz(OGROMNE)));
+    const z = { ...DOBRE };
+    const ile = 1 + Math.floor(los() * 4);
+    for (let i = 0; i < ile; i++) z[wybierz(POLA)] = wybierz([...ZLE, ...OGROMNE]);
+    return JSON.stringify(z);
+  }
+
+  it('1000 zmutowanych zapisów: poprawny rekord w zakresie, co stracone, ma kopię, zapis działa', () => {
+    const los = losowanieZiarna(19_2026);
+    for (let i = 0; i < 1000; i++) {
+      const tekst = zmutowany(los);
+      const { s, kopia } = wczytajTekst(tekst);
+      const opis = tekst.slice(0, 160);
+      if (i % 10 === 0) expect(bledyStanu(s), opis).toEqual([]);
+      expect(bledyLiczb(s), opis).toEqual([]);
+      // co przepadło, ma kopię; a kopia, jeśli jest, to dokładnie wczytany tekst
+      if (kopia === undefined) expect(stracone(JSON.parse(tekst), s), opis).toEqual([]);
+      else expect(kopia, opis).toBe(tekst);
+      if (i % 20 === 0) zapisDziala(s);
+    }
+  }, 60_000); // na obciążonej maszynie kilka sekund
+
+  it('10 zmutowanych zapisów po 600 krokach świata: wszystkie liczby skończone i w zakresie', () => {
+    const los = losowanieZiarna(600);
+    for (let i = 0; i < 10; i++) {
+      const tekst = zmutowany(los);
+      const { s } = wczytajTekst(tekst);
+      graj(s, 30);
+      expect(bledyLiczb(s), tekst.slice(0, 160)).toEqual([]);
+      zapisDziala(s);
+    }
+  }, 60_000);
 });

@@ -12,6 +12,9 @@ export const KLUCZ_USZKODZONEGO_ZAPISU = 'lumka-v1-uszkodzony';
 /** Starsze kopie: najnowsza pod kluczem bez numeru, potem -2 i -3; najstarsza odpada pierwsza. */
 export const KLUCZE_KOPII: readonly string[] = [KLUCZ_USZKODZONEGO_ZAPISU, `${KLUCZ_USZKODZONEGO_ZAPISU}-2`, `${KLUCZ_USZKODZONEGO_ZAPISU}-3`];
 
+/** Miejsce startu nowej gry: tam wczytanie przenosi gracza, i to nie jest strata. */
+const START_GRACZA = nowyStan().gracz;
+
 /** Rekord do zapisania (lokalnie i w chmurze). */
 export function stanDoZapisu(stan: StanGry): StanGry {
   return stan;
@@ -47,14 +50,18 @@ export function zapiszGre(stan: StanGry): void {
   if (drugi !== null) zapisz(KLUCZ_ZAPISU, drugi);
 }
 
+/** Czy wartość zapisu nie niesie niczego, co warto przechować (null, liczba, pusty obiekt...). */
+function pustaWartosc(w: unknown): boolean {
+  if (w === null || typeof w !== 'object') return true;
+  return Object.keys(w).length === 0;
+}
+
 /** Czy w tekście nie ma niczego, co warto przechować (pusty, null, pusty obiekt...). */
 function bezTresci(tekst: string): boolean {
   const t = tekst.trim();
   if (t === '') return true;
   try {
-    const w: unknown = JSON.parse(t);
-    if (w === null || typeof w !== 'object') return true;
-    return Object.keys(w).length === 0;
+    return pustaWartosc(JSON.parse(t));
   } catch {
     // nieczytelny JSON to wciąż świat gracza, może do odratowania ręcznie
     return false;
@@ -65,8 +72,8 @@ function bezTresci(tekst: string): boolean {
  * Odkłada oryginalny tekst zapisu: trzy ostatnie różne kopie, najstarsza odpada. Pusty tekst ani taki,
  * który już leży w kopiach, niczego nie nadpisuje. Gdy pamięć jest pełna, najstarsze kopie robią miejsce.
  */
-function zachowajUszkodzony(tekst: string): void {
-  if (bezTresci(tekst)) return;
+function zachowajUszkodzony(tekst: string, wartosc?: unknown): void {
+  if (wartosc !== undefined ? pustaWartosc(wartosc) : bezTresci(tekst)) return;
   const kopie = KLUCZE_KOPII.map((k) => czytaj(k));
   if (kopie.includes(tekst)) return;
   for (let i = KLUCZE_KOPII.length - 1; i > 0; i--) {
@@ -95,15 +102,15 @@ export function wczytajGre(): StanGry {
   }
   const stan = czyObiekt(wartosc) ? sprobujNormalizowac(wartosc) : null;
   if (!stan) {
-    zachowajUszkodzony(tekst);
+    zachowajUszkodzony(tekst, wartosc);
     return nowyStan();
   }
   let strata = true;
   try {
-    strata = naprawaCosZgubila(wartosc as Record<string, unknown>, stan, nowyStan().gracz);
+    strata = naprawaCosZgubila(wartosc as Record<string, unknown>, stan, START_GRACZA);
   } catch {
     // porównanie, które się nie udało, to powód do kopii, nie do nowej gry
   }
-  if (strata) zachowajUszkodzony(tekst);
+  if (strata) zachowajUszkodzony(tekst, wartosc);
   return stan;
 }
