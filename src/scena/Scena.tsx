@@ -14,9 +14,10 @@ import { Lawa } from './teren/Lawa';
 import { SiatkaTerenu } from './teren/SiatkaTerenu';
 import { Woda } from './teren/Woda';
 import type { UchwytStanu } from './typySceny';
+import { CzastkiINapisy } from './efekty/CzastkiINapisy';
 import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
 import {
-  CzastkiINapisy, EfektDeszczu, EfektyOtoczenia, Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli,
+  EfektDeszczu, EfektyOtoczenia, Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli,
   ModeleDekoracji, ModeleKlockow, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow,
   ModeleZwierzakow, ObiektySwiata, PierscienBudowy, PostacGracza, Splawik, SwiatlaOgni, ZarysPlanu, ZnaleziskaBrzegu,
   wlaczDzwiek, wstrzymajDzwiek,
@@ -160,7 +161,7 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
         <KursorBudowy stan={stan} rt={rt} />
         <Woda swiat={rt.swiat} />
         <EfektyOtoczenia stan={stan} rt={rt} daleko={g.daleko} />
-        <CzastkiINapisy stan={stan} rt={rt} />
+        <CzastkiINapisy rt={rt} />
         <Lawa />
         <LupNaZiemi stan={stan} rt={rt} />
         <Splawik stan={stan} rt={rt} />

@@ -40,7 +40,6 @@ export const ModeleKlockow = Nic;
 export const ZarysPlanu = Nic;
 export const KursorBudowy = Nic;
 export const EfektyOtoczenia = Nic;
-export const CzastkiINapisy = Nic;
 export const LupNaZiemi = Nic;
 export const Splawik = Nic;
 export const PierscienBudowy = Nic;
@@ -67,3 +66,12 @@ export function glosnosc(): number {
   return glosnoscStrony;
 }
 export function dzwiekPodniesienia(): void {}
+export function dzwiekRabania(_mocny = false): void {}
+export function dzwiekKopania(_mocny = false): void {}
+export function dzwiekCiosu(_kryt = false): void {}
+export function dzwiekRany(): void {}
+export function dzwiekLowienia(_duzy = false): void {}
+export function dzwon(): void {}
+export function dzwiekBledu(): void {}
+export type NazwaMelodii = 'mala' | 'duza' | 'poziom' | 'blog';
+export function fanfara(_nazwa: NazwaMelodii): void {}
