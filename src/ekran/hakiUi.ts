@@ -10,6 +10,8 @@ export interface Dymek {
   tekst: string;
   rodzaj: RodzajDymka;
   kolor?: string;
+  /** czas życia: animacja pojawiania się i znikania biegnie przez cały */
+  czasMs?: number;
 }
 
 export type PokazDymek = (tekst: string, rodzaj?: RodzajDymka, kolor?: string, czasMs?: number) => void;

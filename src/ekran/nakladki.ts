@@ -1,4 +1,5 @@
 // Flagi arkuszy i okien ekranu gry oraz to, co z nich wynika: otwarta nakładka i pauza.
+import type { Misja } from '../reguly';
 
 export interface Nakladki {
   budowa: boolean;
@@ -11,7 +12,7 @@ export interface Nakladki {
   /** miejsce gotowania */
   kuchnia: string | null;
   /** okno listu: czy to nowo znaleziony list */
-  oknoListu: { nowy: boolean } | null;
+  oknoListu: { misja?: Misja; nowy: boolean } | null;
   powitanie: boolean;
   samouczek: boolean;
   logowanie: boolean;
