@@ -2,12 +2,10 @@
 // liczniki wersji dla sceny, lokalny zapis, zapamiętane ustawienia i haki dla gry wieloosobowej.
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 import { nowyStan, wczytajGre, zapiszGre, type StanGry, type WynikBudowy } from '../reguly';
-import { Scena } from '../scena/Scena';
 import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
 import type { Widok } from '../scena/widok';
 import { wGrzeSieciowej, zarejestrujUi } from '../siec/zaslepki';
 import type { HakiUi } from './hakiUi';
-import { JoystickRuchu } from './JoystickRuchu';
 import './ekran.css';
 import { nakladkiNaStart, otwartaNakladka, pauzaGry, type Nakladki } from './nakladki';
 import { nowyStanBiezacy, type StanBiezacy } from './stanBiezacy';
@@ -17,7 +15,10 @@ import { haszStartu, korzenStrony, naPc, wskazowkaIos } from './wejscie';
 import { obslugaKlawiszy } from './klawiatura';
 import { obslugaMyszy } from './mysz';
 import type { SterowanieWejscia } from './sterowanie';
-import { bezOkienBezWidoku, otworzCzat, UkladGry, zdarzenia } from './zaslepki';
+import { bezOkienBezWidoku, otworzCzat } from './zaslepki';
+import { UkladGry } from './UkladGry';
+import { LicznikEfektow } from '../scena/efekty/kolejkaEfektow';
+import { useZdarzenia } from './zdarzenia';
 import { Ustawienia } from './Ustawienia';
 import { kontoUstawien, OknaGry } from './OknaGry';
 import { Samouczek } from './Samouczek';
@@ -79,6 +80,7 @@ export function EkranGry() {
 
   const { dymki, dymek } = uzyjDymkow();
   const { hud, tik } = uzyjHud(uchwyt, rt);
+  const zdarzeniaEkranu = useZdarzenia({ stan: uchwyt, rt, dymek, podbijWersje, ustawNakladki: setNakladki });
   // Lokalny zapis: co 5 s, przy każdej zmianie widoczności, przy opuszczeniu strony, na koniec i po każdej akcji.
   const zapisz = uzyjZapisuLokalnego(uchwyt);
   const wynikBudowy = useCallback(
@@ -89,7 +91,6 @@ export function EkranGry() {
     stan: uchwyt, rt, dymek, wynikBudowy, zapisz, tik, podbijKlocki,
     zamknijArkusz: () => setNakladki((n) => ({ ...n, budowa: false })),
   });
-  const budowanie = widokBudowania.budowanie;
 
   const odswiezGre = useCallback(() => {
     podbijWersje();
@@ -173,17 +174,17 @@ export function EkranGry() {
       stan: uchwyt, rt, naPc, dymek, hud: () => rt.tik(), swiat: podbijWersje, klocki: podbijKlocki, odnow,
     };
     zarejestrujUi(haki);
-    if (location.hostname === 'localhost') window.__gra = { stan: uchwyt, rt, dom: korzenStrony(), budowa };
+    if (location.hostname === 'localhost') window.__gra = { stan: uchwyt, rt, dom: korzenStrony(), budowa, efekty: LicznikEfektow };
   });
 
   useEffect(() => {
     rt.postaw = budowa.postaw;
     rt.naKursor = budowa.naKursor;
-    rt.zdarzenia = zdarzenia;
+    rt.zdarzenia = zdarzeniaEkranu.obsluz;
     rt.tik = tik;
     rt.gotowe = () => setGotowa(true);
     rt.tik();
-  }, [rt, budowa, tik]);
+  }, [rt, budowa, tik, zdarzeniaEkranu.obsluz]);
 
   // Klawiatura i mysz czytają bieżące flagi w chwili naciśnięcia: instalowane raz.
   const sterowanie = useMemo<SterowanieWejscia>(() => ({
@@ -232,24 +233,17 @@ export function EkranGry() {
     );
   }
 
-  const klasy = ['lumka'];
-  if (budowanie) klasy.push('w-budowie');
-  if (widok === 'oczy') klasy.push('z-oczu');
-  if (naPc) klasy.push('na-pc');
   return (
-    <div className={klasy.join(' ')} data-scene-ready={gotowa ? '1' : undefined}>
-      <Scena stan={uchwyt} rt={rt} wersja={wersja} wersjaKlockow={wersjaKlockow} g={g} zamroz={false} />
-      {!naPc && <JoystickRuchu rt={rt} />}
-      <UkladGry
-        stan={uchwyt} rt={rt} naPc={naPc} zablokowana={zablokowana} dymki={dymki} dymek={dymek} nakladki={nakladki} ustawNakladki={setNakladki}
-        budowanie={budowanie} ustawBudowanie={budowa.ustawBudowanie} budowa={budowa} widokBudowania={widokBudowania} hud={hud}
-        pokazKlawisze={pokazKlawisze} ustawPokazKlawisze={setPokazKlawisze} jakosc={jakosc} ustawJakosc={ustawJakosc}
-        pasekMc={pasekMc} odswiezGre={odswiezGre} podmienStan={podmienStan} resetujGre={resetujGre}
-      />
+    <UkladGry
+      stan={uchwyt} rt={rt} naPc={naPc} zablokowana={zablokowana} wersja={wersja} wersjaKlockow={wersjaKlockow} g={g}
+      gotowa={gotowa} widok={widok} hud={hud} dymki={dymki} licznikBolu={zdarzeniaEkranu.licznikBolu}
+      ustawNakladki={setNakladki} otwarta={otwarta} budowa={budowa} widokBudowania={widokBudowania}
+      pokazKlawisze={pokazKlawisze}
+    >
       <OknaGry
         stan={uchwyt} naPc={naPc} wskazowkaIos={wskazowkaIos} nakladki={nakladki} ustawNakladki={setNakladki}
         jakosc={jakosc} ustawJakosc={ustawJakosc} resetujGre={resetujGre} dymek={dymek}
       />
-    </div>
+    </UkladGry>
   );
 }

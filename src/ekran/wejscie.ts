@@ -16,6 +16,8 @@ export interface UchwytDebugowania {
   dom: Root | null;
   /** właściciel trybu budowania: testy wchodzą nim w tryb bez arkusza budowy */
   budowa?: BudowanieEkranu;
+  /** wypuszczone wybuchy i napisy warstwy efektów */
+  efekty?: { wybuchy: number; napisy: number };
 }
 
 declare global {
