@@ -1,6 +1,7 @@
 // Pomiar sceny w bezgłowym Chromium na każdym poziomie grafiki: mediana czasu klatki podczas marszu,
-// wywołania rysowania i trójkąty na klatkę, sterta JS i czas od wczytania strony do gotowości sceny.
-// Drukuje liczby i nigdy nie zawodzi.
+// wywołania rysowania i trójkąty na klatkę, sterta JS i czas od wczytania strony do gotowości sceny;
+// potem na postoju ta sama klatka bez HUD i efektów obok klatki z rozwiniętym HUD, dymkami,
+// wybuchami cząstek i latającymi napisami. Drukuje liczby i nigdy nie zawodzi.
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import { nowaStrona, uruchomPrzegladarke } from '../testy-przegladarki/przegladarka';
@@ -39,6 +40,35 @@ const CZUJNIKI = `(() => {
   }).observe(document, { attributes: true, subtree: true, childList: true, attributeFilter: ['data-scene-ready'] });
 })();`;
 
+// postój: tyle samo klatek dla obu wariantów
+const POSTOJ_MS = 3000;
+// ukrywa wszystko, co układ gry kładzie nad sceną
+const BEZ_HUD = '.lumka > :not(.scena) { display: none !important; }';
+// co 250 ms cios, trafienie i poziom: wybuchy, latające liczby i dymki jak w walce
+const EFEKTY = `window.__efektyPomiaru = setInterval(() => {
+  const g = window.__gra, s = g.stan.current, id = Object.keys(s.wrogowie)[0] ?? 'x';
+  g.rt.zdarzenia([{ typ: 'cios', id, kryt: true }, { typ: 'trafiony', ile: 20, wrog: 'boss' }, { typ: 'poziom', poziom: 2 },
+    { typ: 'podniesiono', co: { drewno: 2, kamien: 1 } }]);
+}, 250)`;
+
+type Klatka = { ms: number; wywolania: number; trojkaty: number };
+
+async function klatkiPrzez(strona: import('playwright-core').Page, ms: number): Promise<Klatka[]> {
+  const od = (await strona.evaluate('window.__pomiar.klatki.length')) as number;
+  const start = Date.now();
+  await strona.waitForTimeout(ms);
+  while (Date.now() - start < MAKS_MARSZ_MS
+    && ((await strona.evaluate('window.__pomiar.klatki.length')) as number) - od < MIN_KLATEK) {
+    await strona.waitForTimeout(250);
+  }
+  return (await strona.evaluate(`window.__pomiar.klatki.slice(${od})`)) as Klatka[];
+}
+
+function wiersz(nazwa: string, k: Klatka[]): string {
+  return `${nazwa.padEnd(26)} | ${mediana(k.map((x) => x.ms)).toFixed(1).padStart(15)} | ${String(k.length).padStart(6)} | `
+    + `${mediana(k.map((x) => x.wywolania)).toFixed(0).padStart(9)}`;
+}
+
 function mediana(a: number[]): number {
   if (a.length === 0) return NaN;
   const b = [...a].sort((x, y) => x - y);
@@ -54,6 +84,7 @@ async function main() {
   const adres = serwer.resolvedUrls?.local[0]?.replace('127.0.0.1', 'localhost') ?? 'http://localhost:4173/';
   const przegladarka = await uruchomPrzegladarke();
   console.log('poziom   | gotowa [ms] | klatka med [ms] | klatek | wywołania | trójkąty  | sterta [MB] | błędy');
+  const postoje: string[] = [];
   try {
     for (const poziom of POZIOMY) {
       const { strona, bledy } = await nowaStrona(przegladarka);
@@ -89,12 +120,27 @@ async function main() {
           `${mediana(k.map((x) => x.trojkaty)).toFixed(0).padStart(9)} | ${(w.sterta / 1048576).toFixed(1).padStart(11)} | ${bledy.length}`,
         );
         for (const b of bledy.slice(0, 3)) console.log('   ', b.slice(0, 200));
+
+        await strona.addStyleTag({ content: BEZ_HUD });
+        const bez = await klatkiPrzez(strona, POSTOJ_MS);
+        await strona.evaluate(`document.querySelectorAll('style').forEach((s) => { if (s.textContent === ${JSON.stringify(BEZ_HUD)}) s.remove(); })`);
+        // pod blokadą wskaźnika klik myszy trafia w scenę: przełącznik naciskamy wprost
+        await strona.evaluate(`document.querySelector('.info-przycisk:not(.akt)')?.click()`);
+        await strona.evaluate(EFEKTY);
+        const z = await klatkiPrzez(strona, POSTOJ_MS);
+        await strona.evaluate('clearInterval(window.__efektyPomiaru)');
+        const efekty = (await strona.evaluate('window.__gra && window.__gra.efekty')) as { wybuchy: number; napisy: number } | null;
+        postoje.push(wiersz(`${poziom} bez HUD i efektów`, bez));
+        postoje.push(wiersz(`${poziom} z HUD i efektami`, z)
+          + (efekty ? ` (wybuchów ${efekty.wybuchy}, napisów ${efekty.napisy})` : ''));
       } catch (e) {
         console.log(`${poziom.padEnd(8)} | nie udało się zmierzyć: ${String(e).split('\n')[0]}`);
       } finally {
         await strona.context().close();
       }
     }
+    console.log('\npostój                     | klatka med [ms] | klatek | wywołania');
+    for (const w of postoje) console.log(w);
   } finally {
     await przegladarka.close();
     await serwer.close();
