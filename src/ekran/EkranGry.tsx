@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { nowyStan, wczytajGre, zapiszGre, type StanGry, type WynikBudowy } from '../reguly';
 import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
 import type { Widok } from '../scena/widok';
-import { wGrzeSieciowej, zarejestrujUi } from '../siec/zaslepki';
+import { wGrzeSieciowej, zarejestrujUi } from '../siec/sesja';
 import type { HakiUi } from './hakiUi';
 import './ekran.css';
 import { nakladkiNaStart, otwartaNakladka, pauzaGry, type Nakladki } from './nakladki';

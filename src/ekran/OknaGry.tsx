@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { zapiszGre, type StanGry } from '../reguly';
 import type { PoziomGrafiki } from '../scena/jakosc';
 import { SekcjaKonta } from '../serwer/zaslepki';
-import { wGrzeSieciowej } from '../siec/zaslepki';
+import { wGrzeSieciowej } from '../siec/sesja';
 import type { PokazDymek } from './hakiUi';
 import { MenuPauzy, zPauzyDo, type CelPauzy } from './MenuPauzy';
 import { wrocDoGry, zablokujMysz } from './mysz';

@@ -13,10 +13,10 @@ import { krokSwiata } from './tik';
 import type { Klocek, StanBossa, StanGry, Zdarzenie, ZdalnyGracz } from './typy';
 import { obrazeniaGracza } from './walka';
 import { wykonajAkcje } from './wykonaj';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 
-vi.mock('./zaslepki', async (oryginal) => (await import('./testy/siecTestowa')).siecSolo(await oryginal()));
-const { jestGosciem, jestGospodarzem, zdalniGracze, wyslijTrafienie } = podsluchajSiec(zaslepki);
+vi.mock('./sesjaGry', async (oryginal) => (await import('./testy/siecTestowa')).siecSolo(await oryginal()));
+const { jestGosciem, jestGospodarzem, zdalniGracze, wyslijTrafienie } = podsluchajSiec(sesjaGry);
 
 /** Pusta polana plaży, daleko od stworzeń, drzew i brzegu. */
 const POLANA = { x: 35, z: -115 };

@@ -16,7 +16,7 @@ import type { CelWroga, StanBossa, StanGry, Zdarzenie } from './typy';
 import { dodajExp } from './umiejetnosci';
 import { czyKrytyczny, obrazeniaGracza } from './walka';
 import { celeWrogow, scianaMiedzy, uderzCel, wDrzwiach } from './wrogowie';
-import { jestGosciem } from './zaslepki';
+import { jestGosciem } from './sesjaGry';
 
 const PROMIEN_POSCIGU = PARAMETRY_BOSSA.zasieg * PODEJSCIE_BOSSA;
 const ZASIEG_TUPNIECIA = PARAMETRY_BOSSA.promienTupniecia + ZAPAS_TUPNIECIA;

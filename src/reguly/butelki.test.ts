@@ -9,7 +9,7 @@ import type { Misja, StanGry, Zdarzenie } from './typy';
 import { pokonajWroga } from './walka';
 import { miejsceNaBrzegu, wolneMiejsce } from './wolneMiejsca';
 import { wykonajAkcje, wykonajWybrana } from './wykonaj';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 
 // Losowania reguł z kolejki (gdy coś w niej jest), potem zwykły generator stanu.
 const { kolejka } = vi.hoisted(() => ({ kolejka: [] as number[] }));
@@ -17,8 +17,8 @@ vi.mock('./stan', async (oryginal) => {
   const m = await oryginal<typeof import('./stan')>();
   return { ...m, losuj: vi.fn((s: StanGry) => (kolejka.length > 0 ? (kolejka.shift() as number) : m.losuj(s))) };
 });
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false) };
 });
 vi.mock('./wolneMiejsca', async (oryginal) => {
@@ -30,7 +30,7 @@ vi.mock('./wrogowie', async (oryginal) => {
   const m = await oryginal<typeof import('./wrogowie')>();
   return { ...m, krokWrogow: vi.fn() };
 });
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
+const jestGosciem = vi.mocked(sesjaGry.jestGosciem);
 const szukajBrzegu = vi.mocked(miejsceNaBrzegu);
 
 beforeEach(() => {

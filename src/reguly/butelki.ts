@@ -4,7 +4,7 @@ import { BRZEG_BUTELKI, PONOWNA_PROBA_BUTELKI } from './dane/misje';
 import { misjaSpelniona, nowaMisja, zakonczMisje } from './misje';
 import type { StanGry, Zdarzenie } from './typy';
 import { miejsceNaBrzegu } from './wolneMiejsca';
-import { jestGosciem } from './zaslepki';
+import { jestGosciem } from './sesjaGry';
 
 /** Krok tiku: nowa butelka na brzegu, gdy jej czas nadszedł, i nagroda za spełnioną misję. */
 export function krokButelki(stan: StanGry, zdarzenia: Zdarzenie[]): void {

@@ -74,3 +74,4 @@ export * from './dane/morze';
 export * from './morze';
 export * from './obozowisko';
 export * from './przewodnik';
+export { podlaczSesje, type OdpowiedziSesji } from './sesjaGry';

@@ -3,14 +3,14 @@ import { CZAS_LUPU, MAKS_LUPU, upuscLup } from './lup';
 import { losujLup, nowyStan } from './stan';
 import { JEZIORKA_LAWY } from './swiat';
 import type { Koszt, StanGry, Zdarzenie } from './typy';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 import { lupIZwierzak } from './zwierzak';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false) };
 });
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
+const jestGosciem = vi.mocked(sesjaGry.jestGosciem);
 beforeEach(() => jestGosciem.mockReset().mockReturnValue(false));
 
 /** Pusta polana plaży. */

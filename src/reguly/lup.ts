@@ -4,7 +4,7 @@ import { dodajSurowce } from './koszty';
 import { losujLup } from './stan';
 import { moznaStanac, wLawie } from './swiat';
 import type { Koszt, KluczSurowca, PaczkaLupu, StanGry, Zdarzenie } from './typy';
-import { jestGosciem, losoweIdLupu } from './zaslepki';
+import { jestGosciem, losoweIdLupu } from './sesjaGry';
 
 export const ZASIEG_PODNOSZENIA = 1.3;
 export const CZAS_LUPU = 180;

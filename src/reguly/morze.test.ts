@@ -9,7 +9,7 @@ import { wysokoscTerenu } from './teren';
 import type { KluczPogody, MiejsceNaBrzegu, PlywajacaSkrzynia, StanGry, Zdarzenie } from './typy';
 import { miejsceNaBrzegu } from './wolneMiejsca';
 import { wykonajAkcje } from './wykonaj';
-import { jestGosciem } from './zaslepki';
+import { jestGosciem } from './sesjaGry';
 
 // Losowania reguł z kolejki (gdy coś w niej jest), potem zwykły generator stanu.
 const { kolejka } = vi.hoisted(() => ({ kolejka: [] as number[] }));
@@ -25,8 +25,8 @@ vi.mock('./losowaniePrzedmiotow', async (oryginal) => {
   const m = await oryginal<typeof import('./losowaniePrzedmiotow')>();
   return { ...m, losujPrzedmiot: vi.fn(m.losujPrzedmiot) };
 });
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false) };
 });
 

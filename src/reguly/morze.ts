@@ -18,7 +18,7 @@ import { wysokoscTerenu } from './teren';
 import type { Koszt, PlywajacaSkrzynia, PozycjaWidma, StanGry, StanWidma, Zdarzenie } from './typy';
 import { dodajExp } from './umiejetnosci';
 import { miejsceNaBrzegu } from './wolneMiejsca';
-import { jestGosciem } from './zaslepki';
+import { jestGosciem } from './sesjaGry';
 
 /** Noc, a do tego mgła albo burza: wtedy może przypłynąć statek widmo. */
 export function poraWidma(stan: Pick<StanGry, 'doba' | 'pogoda'>): boolean {

@@ -3,10 +3,10 @@ import { czasPogody, krokDoby, nastepnaPogoda, ustawPogode } from './pogoda';
 import { losuj, nowyStan } from './stan';
 import type { KluczPogody, StanGry, Zdarzenie } from './typy';
 import * as morze from './morze';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false) };
 });
 vi.mock('./morze', async (oryginal) => {
@@ -15,7 +15,7 @@ vi.mock('./morze', async (oryginal) => {
 });
 
 const nowyWrak = vi.mocked(morze.nowyWrak);
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
+const jestGosciem = vi.mocked(sesjaGry.jestGosciem);
 
 beforeEach(() => {
   nowyWrak.mockReset().mockReturnValue(false);

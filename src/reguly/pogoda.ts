@@ -4,7 +4,7 @@ import { jestNoc, poraDnia } from './doba';
 import { losuj } from './stan';
 import type { KluczPogody, StanGry, Zdarzenie } from './typy';
 import { nowyWrak } from './morze';
-import { jestGosciem } from './zaslepki';
+import { jestGosciem } from './sesjaGry';
 
 export function czyPogoda(klucz: string): klucz is KluczPogody {
   return Object.prototype.hasOwnProperty.call(POGODY, klucz);

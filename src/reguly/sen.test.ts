@@ -4,14 +4,14 @@ import { przespijNoc, powodBezSnu } from './sen';
 import { nowyStan, zywyWrog } from './stan';
 import { PUNKTY_WROGOW } from './swiat';
 import type { StanGry } from './typy';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false), rozeslijSen: vi.fn() };
 });
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
-const rozeslijSen = vi.mocked(zaslepki.rozeslijSen);
+const jestGosciem = vi.mocked(sesjaGry.jestGosciem);
+const rozeslijSen = vi.mocked(sesjaGry.rozeslijSen);
 beforeEach(() => {
   jestGosciem.mockReset().mockReturnValue(false);
   rozeslijSen.mockReset();

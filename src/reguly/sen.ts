@@ -6,7 +6,7 @@ import { DOBA_STARTU, MAKS_ZDROWIE, martwyWrog } from './stan';
 import { PUNKTY_WROGOW } from './swiat';
 import type { StanGry, Zdarzenie } from './typy';
 import { rosnijUprawy } from './uprawy';
-import { jestGosciem, rozeslijSen } from './zaslepki';
+import { jestGosciem, rozeslijSen } from './sesjaGry';
 
 function blisko(stan: StanGry, x: number, z: number, r: number): boolean {
   const dx = x - stan.gracz.x;

@@ -8,10 +8,10 @@ import { JEZIORKA_LAWY, wysokoscTerenu } from './swiat';
 import { DT, graj } from './testy/granie';
 import { krokSwiata } from './tik';
 import type { StanGry, Zdarzenie } from './typy';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false) };
 });
 // Stworzenia mają własne testy; tu nikt nie podchodzi do gracza, a tik zostaje szybki.
@@ -19,7 +19,7 @@ vi.mock('./wrogowie', async (oryginal) => {
   const m = await oryginal<typeof import('./wrogowie')>();
   return { ...m, krokWrogow: vi.fn() };
 });
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
+const jestGosciem = vi.mocked(sesjaGry.jestGosciem);
 beforeEach(() => jestGosciem.mockReset().mockReturnValue(false));
 
 function typy(zd: readonly Zdarzenie[], typ: string): Zdarzenie[] {

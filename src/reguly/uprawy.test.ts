@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { najblizszaDojrzala, pierwszaDojrzala, rosnijUprawy, zbierzPlon, zglosDojrzale } from './uprawy';
 import { nowyStan } from './stan';
 import type { KluczPogody, StanGry, Uprawa, Zdarzenie } from './typy';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false) };
 });
-const jestGosciem = vi.mocked(zaslepki.jestGosciem);
+const jestGosciem = vi.mocked(sesjaGry.jestGosciem);
 beforeEach(() => jestGosciem.mockReset().mockReturnValue(false));
 
 function ogrodek(uprawy: Record<string, Uprawa>, pogoda: KluczPogody = 'slonce'): StanGry {

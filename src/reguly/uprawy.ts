@@ -3,7 +3,7 @@ import { MNOZNIK_DESZCZU, TYPY_UPRAW, ZASIEG_ZBIORU } from './dane/uprawy';
 import { dodajSurowce } from './koszty';
 import type { Punkt, StanGry, TypUprawy, Zdarzenie } from './typy';
 import { dodajExp } from './umiejetnosci';
-import { jestGosciem } from './zaslepki';
+import { jestGosciem } from './sesjaGry';
 
 export const EXP_ZBIORU = 3;
 

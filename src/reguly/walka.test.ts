@@ -13,8 +13,8 @@ const ZERO: Staty = { obrazenia: 0, obrona: 0, zbieranie: 0, szybkosc: 0, leczen
 
 // łup na ziemi sprawdzamy jednym szpiegiem, skądkolwiek walka go bierze
 const { upuscLup } = vi.hoisted(() => ({ upuscLup: vi.fn() }));
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
+vi.mock('./sesjaGry', async (oryginal) => {
+  const m = await oryginal<typeof import('./sesjaGry')>();
   return { ...m, jestGosciem: vi.fn(() => false), upuscLup };
 });
 vi.mock('./lup', async (oryginal) => {

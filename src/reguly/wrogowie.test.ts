@@ -8,10 +8,10 @@ import {
   BRAK_CELU, celWBiomie, celeWrogow, krokWroga, krokWrogow, palisadaObok, pulapkiIKolce, scianaMiedzy,
   wDrzwiach, wSwietleOgnia, wrogMozeStanac, wybierzCel,
 } from './wrogowie';
-import * as zaslepki from './zaslepki';
+import * as sesjaGry from './sesjaGry';
 
-vi.mock('./zaslepki', async (oryginal) => (await import('./testy/siecTestowa')).siecSolo(await oryginal()));
-const { jestGosciem, jestGospodarzem, zdalniGracze, wyslijTrafienie } = podsluchajSiec(zaslepki);
+vi.mock('./sesjaGry', async (oryginal) => (await import('./testy/siecTestowa')).siecSolo(await oryginal()));
+const { jestGosciem, jestGospodarzem, zdalniGracze, wyslijTrafienie } = podsluchajSiec(sesjaGry);
 
 const PLAZA = znajdzBiom('plaza')!;
 /** Pusta polana plaży: ląd daleko od drzew, skał, ozdób i brzegu. */

@@ -15,7 +15,7 @@ import type {
   Atakujacy, Biom, BrylaSwiata, CelWroga, IdBiomu, PunktWroga, Punkt, StanGry, StanWroga, TypWroga, Zdarzenie,
 } from './typy';
 import { pokonajWroga, zranGracza } from './walka';
-import { jestGospodarzem, jestGosciem, wyslijTrafienie, zdalniGracze } from './zaslepki';
+import { jestGospodarzem, jestGosciem, wyslijTrafienie, zdalniGracze } from './sesjaGry';
 
 /** Wędrujące stworzenie dalej (po osiach) od swojego celu stoi w miejscu. */
 export const MAKS_ODLEGLOSC_AKTYWNOSCI = 140;

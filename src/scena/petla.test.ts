@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as reguly from '../reguly';
 import type { StanGry, Zdarzenie } from '../reguly';
-import { sesja } from '../siec/zaslepki';
+import { sesja } from '../siec/sesja';
 import { krokPetli, nowaPamiecPetli, type RtPetli } from './petla';
 import * as zaslepki from './zaslepki';
 import { roznicaKatow } from './katy';

@@ -1,7 +1,8 @@
 // Krok głównej pętli gry wykonywany raz na klatkę: ruch, kroki, dźwięk tła, grzmot, obrót kamery,
 // tik świata, sieć i przekazanie zdarzeń ekranowi. Bez przydziałów pamięci.
 import { PREDKOSC_CHODU, krokSwiata, ruchGracza, wysokoscGracza, type StanGry, type Zdarzenie } from '../reguly';
-import { krokSieci, krokSieciWPauzie, sesja } from '../siec/zaslepki';
+import { sesja } from '../siec/sesja';
+import { krokSieci, krokSieciWPauzie } from '../siec/zaslepki';
 import { roznicaKatow } from './katy';
 import type { WygladSwiata } from './typySceny';
 import {

@@ -1,14 +1,14 @@
 // Sesja wieloosobowa w testach stworzeń i golema: gra solo, ale role, zdalnych graczy i wysłane
 // trafienia można ustawić i podsłuchać. Plik testu woła u siebie:
-//   vi.mock('./zaslepki', async (o) => (await import('./testy/siecTestowa')).siecSolo(await o()));
-//   const { jestGosciem, ... } = podsluchajSiec(zaslepki);
+//   vi.mock('./sesjaGry', async (o) => (await import('./testy/siecTestowa')).siecSolo(await o()));
+//   const { jestGosciem, ... } = podsluchajSiec(sesjaGry);
 import { beforeEach, vi } from 'vitest';
-import type * as Zaslepki from '../zaslepki';
+import type * as SesjaGry from '../sesjaGry';
 
-type ModulZaslepek = typeof Zaslepki;
+type ModulSesji = typeof SesjaGry;
 
 /** Zastępstwa sesji z pytaniami o rolę i graczy jako funkcje próbne, reszta bez zmian. */
-export function siecSolo(oryginal: ModulZaslepek): ModulZaslepek {
+export function siecSolo(oryginal: ModulSesji): ModulSesji {
   return {
     ...oryginal,
     jestGosciem: vi.fn(() => false),
@@ -19,12 +19,12 @@ export function siecSolo(oryginal: ModulZaslepek): ModulZaslepek {
 }
 
 /** Uchwyty do funkcji próbnych z `siecSolo`; przed każdym testem wracają do gry solo. */
-export function podsluchajSiec(zaslepki: ModulZaslepek) {
+export function podsluchajSiec(sesjaGry: ModulSesji) {
   const siec = {
-    jestGosciem: vi.mocked(zaslepki.jestGosciem),
-    jestGospodarzem: vi.mocked(zaslepki.jestGospodarzem),
-    zdalniGracze: vi.mocked(zaslepki.zdalniGracze),
-    wyslijTrafienie: vi.mocked(zaslepki.wyslijTrafienie),
+    jestGosciem: vi.mocked(sesjaGry.jestGosciem),
+    jestGospodarzem: vi.mocked(sesjaGry.jestGospodarzem),
+    zdalniGracze: vi.mocked(sesjaGry.zdalniGracze),
+    wyslijTrafienie: vi.mocked(sesjaGry.wyslijTrafienie),
   };
   beforeEach(() => {
     siec.jestGosciem.mockReset().mockReturnValue(false);
