@@ -7,6 +7,7 @@ export default defineConfig({
       'src/**/*.test.tsx',
       'narzedzia/**/*.test.ts',
       'testy-przegladarki/**/*.jednostkowy.test.ts',
+      'zastepstwa/**/*.test.ts',
     ],
     environment: 'node',
   },
