@@ -21,7 +21,7 @@ export function znajdzChromium(): string {
   );
 }
 
-export async function uruchomPrzegladarke(): Promise<Browser> {
+export async function uruchomPrzegladarke(dodatkoweArgumenty: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: znajdzChromium(),
     headless: true,
@@ -34,6 +34,7 @@ export async function uruchomPrzegladarke(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...dodatkoweArgumenty,
     ],
   });
 }
