@@ -10,7 +10,13 @@ export interface ModulSieci {
   polacz(kod: string, handlery: Handlery): Polaczenie;
 }
 
-const ZAMKNIETE: Polaczenie = { wyslij: () => {}, zamknij: () => {}, peers: () => [], droga: () => null };
+const ZAMKNIETE: Polaczenie = {
+  wyslij: () => {},
+  zamknij: () => {},
+  peers: () => [],
+  droga: () => null,
+  liczniki: () => ({ bufory: 0, przekazywani: 0, kolejka: 0 }),
+};
 
 export const modulSieci: ModulSieci = {
   ja: ID_STRONY,

@@ -78,6 +78,8 @@ export interface Polaczenie {
   zamknij(): void;
   peers(): string[];
   droga(id: string): Droga | null;
+  /** ile czego trzyma połączenie (podgląd dla testów granic pamięci) */
+  liczniki(): { bufory: number; przekazywani: number; kolejka: number };
 }
 
 export interface BuforKawalkow {
@@ -405,5 +407,6 @@ export function polacz(kod: string, handlery: Handlery, zal: ZaleznosciTransport
     },
     peers: () => [...dolaczeni],
     droga: (id) => (bezposredni.has(id) ? 'bezposrednio' : przekazywani.has(id) ? 'przekaznik' : null),
+    liczniki: () => ({ bufory: buforyKawalkow.size, przekazywani: przekazywani.size, kolejka: kolejkaPrzekaznika.length }),
   };
 }
