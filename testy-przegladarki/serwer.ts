@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
-function wolnyPort(): Promise<number> {
+export function wolnyPort(): Promise<number> {
   return new Promise((ok, blad) => {
     const s = createServer();
     s.once('error', blad);

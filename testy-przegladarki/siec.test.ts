@@ -1,10 +1,10 @@
 // Dwie strony w Chromium łączą się jednym kodem przez `__lumkaSiec.polacz` i wymieniają wiadomości
 // drogą bezpośrednią (przekaźnik zatrzymany) i przez przekaźnik (sygnalizacja zatrzymana).
-import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
+import { wolnyPort } from './serwer';
 import { sieciLokalne } from '../zastepstwa/siecLokalna.mjs';
 import { utworzPrzekaznik } from '../zastepstwa/przekaznik/serwer.mjs';
 import { utworzSygnalizacje } from '../zastepstwa/sygnalizacja/serwer.mjs';
@@ -14,18 +14,6 @@ const sygnalizacja = utworzSygnalizacje();
 let serwer: PreviewServer;
 let przegladarka: Browser;
 let adres: string;
-
-function wolnyPort(): Promise<number> {
-  return new Promise((ok, blad) => {
-    const s = createServer();
-    s.once('error', blad);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      s.close(() => ok(port));
-    });
-  });
-}
 
 beforeAll(async () => {
   const port = await wolnyPort();

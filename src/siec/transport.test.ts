@@ -236,6 +236,33 @@ describe('transport: odbiór z przekaźnika', () => {
     expect(kawalki().length).toBeGreaterThan(0);
   });
 
+  const tekstJednego = JSON.stringify({ t: 'x' });
+  it.each<[string, Record<string, unknown>]>([
+    ['obce id', { id: 'C:1' }],
+    ['id bez dwukropka', { id: 'B1' }],
+    ['ujemne i', { i: -1 }],
+    ['ułamkowe i', { i: 0.5 }],
+    ['i równe n', { i: 1 }],
+    ['n ponad limit', { n: 65, i: 0 }],
+    ['n zero', { n: 0 }],
+    ['z spoza 0 i 1', { z: 2 }],
+    ['kawałek dłuższy niż 150000', { s: tekstJednego + ' '.repeat(150000) }],
+  ])('kawałek z błędem (%s) jest pomijany', async (_, zmiana) => {
+    const a = gracz('A');
+    hub.wstrzyknij('A', { o: 'B', k: { id: 'B:1', i: 0, n: 1, cel: 'A', z: 0, s: tekstJednego, ...zmiana } });
+    await tik();
+    expect(a.odebrane).toEqual([]);
+    expect(a.p.liczniki().bufory).toBe(0);
+  });
+
+  it('jeden nadawca trzyma najwyżej 4 niedokończone wiadomości; reszta odpada', () => {
+    const a = gracz('A');
+    for (let i = 1; i <= 6; i++) hub.wstrzyknij('A', { o: 'B', k: { id: 'B:' + i, i: 0, n: 2, cel: 'A', z: 0, s: 'x' } });
+    expect(a.p.liczniki().bufory).toBe(4);
+    hub.wstrzyknij('A', { o: 'C', k: { id: 'C:1', i: 0, n: 2, cel: 'A', z: 0, s: 'x' } });
+    expect(a.p.liczniki().bufory).toBe(5);
+  });
+
   it('kawałek do innego gracza jest pomijany', async () => {
     const a = gracz('A');
     const tekst = JSON.stringify({ t: 'x' });
