@@ -1,25 +1,13 @@
 // Tysiące złych i wrogich ładunków do transportu i sesji: nic nie rzuca, gra się nie zmienia,
 // pamięć połączenia ma granice, a poprawna wiadomość po zalewie dalej przechodzi.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nowyStan, type StanGry } from '../reguly';
+import { losowanieZiarna as generator, nowyStan, type StanGry } from '../reguly';
 import { nowyStanBiezacy } from '../ekran/stanBiezacy';
 import type { HakiUi } from '../ekran/hakiUi';
 import { kodujBase64, MAKS_ROZPAKOWANE, rozpakuj } from './kodowanie';
 import { odbierzWiadomosc, pustaMapaGraczy, sesja, zarejestrujUi, kolorGracza } from './sesja';
 import { MAKS_BUFOROW, MAKS_PEEROW_PRZEKAZNIKA, polacz } from './transport';
 import { utworzHub } from './testy/hub';
-
-/** Powtarzalne losowanie (mulberry32), żeby nieudany przypadek dało się odtworzyć. */
-function generator(ziarno: number) {
-  let a = ziarno >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const JA = 'Ja000000000000000000';
 const HOST = 'Host0000000000000000';

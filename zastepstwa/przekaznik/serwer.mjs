@@ -4,6 +4,7 @@
 // Zamknięte gniazdo liczy się jak wyjście. Tylko połączenia z localhost.
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer } from 'ws';
+import { odmow, sterowanie } from '../gniazdaLokalne.mjs';
 
 export const SCIEZKA_PRZEKAZNIKA = '/realtime/v1/websocket';
 /** Klucz przekaźnika gry lokalnej; ten sam ustawia strona (VITE_KLUCZ_PRZEKAZNIKA). */
@@ -15,7 +16,6 @@ const MAKS_KANALOW_NA_POLACZENIE = 8;
 const MAKS_CZLONKOW_KANALU = 32;
 const MAKS_TEMATU = 200;
 
-const lokalny = (adres) => adres === '127.0.0.1' || adres === '::1' || adres === '::ffff:127.0.0.1';
 const rekord = (x) => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /**
@@ -25,9 +25,9 @@ const rekord = (x) => typeof x === 'object' && x !== null && !Array.isArray(x);
 export function utworzPrzekaznik(opcje = {}) {
   const klucz = opcje.klucz ?? KLUCZ_LOKALNY;
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAKS_RAMKI });
+  const stery = sterowanie(wss, MAKS_POLACZEN);
   /** temat → Set członków { ws, joinRef, klucz, self, ack, obecnosc: meta | null } */
   const tematy = new Map();
-  let wlaczony = true;
   let licznikRef = 0;
 
   // protokół 1.0.0 pisze ramki jako rekordy, 2.0.0 jako tablice [join_ref, ref, temat, zdarzenie, ładunek]
@@ -199,12 +199,12 @@ export function utworzPrzekaznik(opcje = {}) {
     obsluzUpgrade(zadanie, gniazdo, glowa) {
       const url = new URL(zadanie.url ?? '/', 'http://localhost');
       if (!url.pathname.endsWith(SCIEZKA_PRZEKAZNIKA)) return false;
-      if (!wlaczony || !lokalny(gniazdo.remoteAddress) || wss.clients.size >= MAKS_POLACZEN) {
-        gniazdo.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      if (!stery.przyjmuje(gniazdo)) {
+        odmow(gniazdo, '503 Service Unavailable');
         return true;
       }
       if (url.searchParams.get('apikey') !== klucz) {
-        gniazdo.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+        odmow(gniazdo, '401 Unauthorized');
         return true;
       }
       wss.handleUpgrade(zadanie, gniazdo, glowa, (ws) => {
@@ -213,17 +213,8 @@ export function utworzPrzekaznik(opcje = {}) {
       });
       return true;
     },
-    /** Zatrzymuje: rozłącza wszystkich i odrzuca nowe połączenia, aż do `wlacz`. */
-    zatrzymaj() {
-      wlaczony = false;
-      for (const ws of wss.clients) ws.terminate();
-    },
-    wlacz() {
-      wlaczony = true;
-    },
-    zamknij() {
-      this.zatrzymaj();
-      wss.close();
-    },
+    zatrzymaj: stery.zatrzymaj,
+    wlacz: stery.wlacz,
+    zamknij: stery.zamknij,
   };
 }

@@ -3,6 +3,7 @@
 // bieżące tym, których subskrypcje do nich pasują. Tylko połączenia z localhost.
 import { createHash } from 'node:crypto';
 import { WebSocketServer } from 'ws';
+import { odmow, sterowanie } from '../gniazdaLokalne.mjs';
 
 export const SCIEZKA_SYGNALIZACJI = '/sygnalizacja';
 
@@ -14,7 +15,6 @@ const HEX = (n) => new RegExp(`^[0-9a-f]{${n}}$`);
 const HEX64 = HEX(64);
 const HEX128 = HEX(128);
 
-const lokalny = (adres) => adres === '127.0.0.1' || adres === '::1' || adres === '::ffff:127.0.0.1';
 const rekord = (x) => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** Zdarzenie o poprawnym kształcie, którego id to skrót jego treści (podpisu nie sprawdzamy). */
@@ -45,9 +45,9 @@ function pasuje(filtr, z) {
 
 export function utworzSygnalizacje() {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAKS_RAMKI });
+  const stery = sterowanie(wss, MAKS_POLACZEN);
   /** gniazdo → Map id subskrypcji → filtry */
   const subskrypcje = new Map();
-  let wlaczony = true;
 
   const wyslij = (ws, ramka) => {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(ramka));
@@ -117,23 +117,15 @@ export function utworzSygnalizacje() {
     obsluzUpgrade(zadanie, gniazdo, glowa) {
       const url = new URL(zadanie.url ?? '/', 'http://localhost');
       if (url.pathname !== SCIEZKA_SYGNALIZACJI) return false;
-      if (!wlaczony || !lokalny(gniazdo.remoteAddress) || wss.clients.size >= MAKS_POLACZEN) {
-        gniazdo.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      if (!stery.przyjmuje(gniazdo)) {
+        odmow(gniazdo, '503 Service Unavailable');
         return true;
       }
       wss.handleUpgrade(zadanie, gniazdo, glowa, (ws) => wss.emit('connection', ws, zadanie));
       return true;
     },
-    zatrzymaj() {
-      wlaczony = false;
-      for (const ws of wss.clients) ws.terminate();
-    },
-    wlacz() {
-      wlaczony = true;
-    },
-    zamknij() {
-      this.zatrzymaj();
-      wss.close();
-    },
+    zatrzymaj: stery.zatrzymaj,
+    wlacz: stery.wlacz,
+    zamknij: stery.zamknij,
   };
 }
