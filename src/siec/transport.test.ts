@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { polacz, type Handlery, type Polaczenie } from './transport';
+import { MAKS_KOLEJKI_PRZEKAZNIKA, polacz, type Handlery, type Polaczenie } from './transport';
 import { utworzHub, type Hub } from './testy/hub';
 import { spakuj } from './kodowanie';
 
@@ -121,6 +121,18 @@ describe('transport: wysyłka przekaźnikiem', () => {
     hub.status('A', 'SUBSCRIBED');
     await tik();
     expect(paczki()).toEqual([[['B', { n: 1 }], ['B', { n: 2 }]]]);
+  });
+
+  it('kolejka bez gotowego przekaźnika ma granicę: odpadają najstarsze, kolejność reszty zostaje', async () => {
+    const a = gracz('A');
+    for (let n = 0; n < MAKS_KOLEJKI_PRZEKAZNIKA + 2; n++) a.p.wyslij({ n }, 'B');
+    expect(a.p.liczniki().kolejka).toBe(MAKS_KOLEJKI_PRZEKAZNIKA);
+    hub.status('A', 'SUBSCRIBED');
+    await tik();
+    const wyslaneN = paczki().flat().map((para) => (para as [string, { n: number }])[1].n);
+    expect(wyslaneN[0]).toBe(2);
+    expect(wyslaneN.at(-1)).toBe(MAKS_KOLEJKI_PRZEKAZNIKA + 1);
+    expect(wyslaneN.every((n, i) => i === 0 || n === wyslaneN[i - 1] + 1)).toBe(true);
   });
 
   it('wiadomości, której nie da się zapisać jako JSON, nie ma w paczce; reszta idzie', async () => {

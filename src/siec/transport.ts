@@ -98,6 +98,8 @@ export const MAKS_BUFOROW_NA_PEERA = 4;
 export const MAKS_BUFOROW = 16;
 /** Najwięcej nadawców słyszanych przez przekaźnik naraz (gra ma najwyżej 4 graczy). */
 export const MAKS_PEEROW_PRZEKAZNIKA = 16;
+/** Najwięcej wiadomości czekających na przekaźnik, gdy nie jest gotowy; odpadają najstarsze. */
+export const MAKS_KOLEJKI_PRZEKAZNIKA = 5000;
 
 const ID_PEERA = /^[0-9A-Za-z]{1,64}$/;
 
@@ -386,6 +388,7 @@ export function polacz(kod: string, handlery: Handlery, zal: ZaleznosciTransport
       return;
     }
     kolejkaPrzekaznika.push([cel, wiadomosc]);
+    if (kolejkaPrzekaznika.length > MAKS_KOLEJKI_PRZEKAZNIKA) kolejkaPrzekaznika.shift();
   }
 
   return {
