@@ -12,6 +12,8 @@ vi.mock('../reguly', () => ({
   ruchGracza: vi.fn(() => ruch.predkosc),
   krokSwiata: vi.fn(() => ruch.zdarzenia.slice()),
   wysokoscGracza: vi.fn(() => 1),
+  // sesja wieloosobowa podłącza się do reguł przy wczytaniu
+  podlaczSesje: vi.fn(),
 }));
 vi.mock('./zaslepki', () => ({
   aktualizujPortale: vi.fn(),
