@@ -243,6 +243,9 @@ export function EkranGry() {
       <OknaGry
         stan={uchwyt} naPc={naPc} wskazowkaIos={wskazowkaIos} nakladki={nakladki} ustawNakladki={setNakladki}
         jakosc={jakosc} ustawJakosc={ustawJakosc} resetujGre={resetujGre} dymek={dymek}
+        rt={rt} budowa={budowa} widokBudowania={widokBudowania} zdarzenia={zdarzeniaEkranu.obsluz} zapisz={zapisz}
+        odswiezGre={odswiezGre} podbijWersje={podbijWersje} ekranSnu={zdarzeniaEkranu.ekranSnu}
+        koniecSnu={zdarzeniaEkranu.koniecSnu}
       />
     </UkladGry>
   );

@@ -1,8 +1,18 @@
-// Okna nad grą: powitanie, menu pauzy, arkusz ustawień i samouczek, każde tylko przy swojej fladze.
-import { useCallback } from 'react';
-import { zapiszGre, type StanGry } from '../reguly';
+// Okna nad grą, każde tylko przy swojej fladze: powitanie, pauza, ustawienia, samouczek, arkusze gry, dialogi, mapa.
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { jestSkrzynia, porzucMisje, zapiszGre, type StanGry, type Zdarzenie } from '../reguly';
 import type { PoziomGrafiki } from '../scena/jakosc';
-import { SekcjaKonta } from '../serwer/zaslepki';
+import { SekcjaKonta, type Sesja } from '../serwer/zaslepki';
+import { ArkuszBudowy } from './ArkuszBudowy';
+import { ArkuszEkwipunku, ArkuszUmiejetnosci } from './ArkuszEkwipunku';
+import { ArkuszKuchni } from './ArkuszKuchni';
+import { ArkuszSkrzyni } from './ArkuszSkrzyni';
+import { ARKUSZ_BUDOWY_NA_START, podgladZostaje, type StanArkuszaBudowy } from './arkuszBudowy';
+import type { BudowanieEkranu, WidokBudowania } from './budowanieEkranu';
+import { EkranSnu, OknoListu, OknoPrezentow, OknoZwyciestwa, type PrezentNaLiscie } from './Dialogi';
+import { OknoMapy } from './OknoMapy';
+import type { StanBiezacy } from './stanBiezacy';
+import type { SenNaEkranie } from './zdarzenia';
 import { wGrzeSieciowej } from '../siec/sesja';
 import type { PokazDymek } from './hakiUi';
 import { MenuPauzy, zPauzyDo, type CelPauzy } from './MenuPauzy';
@@ -13,7 +23,7 @@ import { Samouczek } from './Samouczek';
 import { oznaczSamouczek, samouczekWidziany } from './samouczek';
 import { przygotujEkran } from './urzadzenie';
 import { Ustawienia } from './Ustawienia';
-import { wczytajZKonta, wylogujKonto, wyslijDoChmury } from './zaslepki';
+import { wczytajPanelAdmina, wczytajZKonta, wylogujKonto, wyslijDoChmury } from './zaslepki';
 
 type UstawNakladki = (zmiana: (n: Nakladki) => Nakladki) => void;
 
@@ -49,12 +59,57 @@ export interface WlasciwosciOkienGry {
   ustawJakosc: (p: PoziomGrafiki) => void;
   resetujGre: () => void;
   dymek: PokazDymek;
+  rt: StanBiezacy;
+  budowa: BudowanieEkranu;
+  widokBudowania: WidokBudowania;
+  /** przedstawienie wyników reguł */
+  zdarzenia: (lista: Zdarzenie[]) => void;
+  /** lokalny zapis od razu */
+  zapisz: () => void;
+  /** wersja świata + 1, render, odświeżenie HUD */
+  odswiezGre: () => void;
+  podbijWersje: () => void;
+  ekranSnu: SenNaEkranie | null;
+  koniecSnu: () => void;
+  sesja?: Sesja | null;
+  prezenty?: readonly PrezentNaLiscie[];
+  odbierzPrezenty?: () => void;
 }
 
-export function OknaGry({
-  stan, naPc, wskazowkaIos, nakladki, ustawNakladki, jakosc, ustawJakosc, resetujGre, dymek,
-}: WlasciwosciOkienGry) {
+const PanelAdmina = lazy(wczytajPanelAdmina);
+/** Otwarte arkusze przerysowują się tak często, żeby nie pokazać starej ilości po zmianie świata. */
+const ODSWIEZANIE_ARKUSZY_MS = 250;
+
+export function OknaGry(p: WlasciwosciOkienGry) {
+  const { stan, naPc, wskazowkaIos, nakladki, ustawNakladki, jakosc, ustawJakosc, resetujGre, dymek, rt } = p;
   const zmien = useCallback((zmiana: Partial<Nakladki>) => ustawNakladki((n) => ({ ...n, ...zmiana })), [ustawNakladki]);
+  const [arkusz, ustawArkuszWprost] = useState<StanArkuszaBudowy>(ARKUSZ_BUDOWY_NA_START);
+  const ustawArkusz = useCallback((z: Partial<StanArkuszaBudowy>) => ustawArkuszWprost((a) => ({ ...a, ...z })), []);
+  const [, przerysuj] = useState(0);
+  const s = stan.current;
+  const arkuszOtwarty = nakladki.budowa || nakladki.ekwipunek || nakladki.umiejetnosci || nakladki.skrzynia !== null
+    || nakladki.kuchnia !== null;
+
+  useEffect(() => {
+    if (!podgladZostaje(nakladki.budowa, arkusz.zakladka)) rt.podglad = null;
+  }, [rt, nakladki.budowa, arkusz.zakladka]);
+  useEffect(() => {
+    if (!arkuszOtwarty) return;
+    const t = setInterval(() => przerysuj((n) => n + 1), ODSWIEZANIE_ARKUSZY_MS);
+    return () => clearInterval(t);
+  }, [arkuszOtwarty]);
+
+  const po = useCallback((fn: () => void) => {
+    fn();
+    p.zapisz();
+    przerysuj((n) => n + 1);
+  }, [p]);
+  const obsluz = useCallback((z: Zdarzenie) => po(() => p.zdarzenia([z])), [po, p]);
+  const zmienionoSwiat = useCallback(() => {
+    p.zapisz();
+    p.odswiezGre();
+  }, [p]);
+  const zamknijMape = useCallback(() => zmien({ mapa: false }), [zmien]);
 
   const graj = useCallback(() => {
     zmien({ powitanie: false });
@@ -99,6 +154,57 @@ export function OknaGry({
         />
       )}
       {nakladki.samouczek && <Samouczek zamknij={zamknijSamouczek} />}
+      {nakladki.budowa && (
+        <ArkuszBudowy
+          stan={s} rt={rt} naPc={naPc} arkusz={arkusz} ustawArkusz={ustawArkusz} budowa={p.budowa}
+          ostatnieSzablony={p.widokBudowania.ostatnieSzablony} zamknij={() => zmien({ budowa: false })}
+          zdarzenia={p.zdarzenia} dymek={dymek} zapisz={p.zapisz} podbijWersje={p.podbijWersje}
+          odswiez={() => przerysuj((n) => n + 1)}
+        />
+      )}
+      {nakladki.ekwipunek && (
+        <ArkuszEkwipunku
+          stan={s} zamknij={() => zmien({ ekwipunek: false })} zmieniono={zmienionoSwiat} obsluz={obsluz}
+          zrobNowe={() => {
+            ustawArkusz({ zakladka: 'narzedzia' });
+            zmien({ ekwipunek: false, budowa: true });
+          }}
+        />
+      )}
+      {nakladki.umiejetnosci && (
+        <ArkuszUmiejetnosci stan={s} zamknij={() => zmien({ umiejetnosci: false })} obsluz={obsluz} />
+      )}
+      {nakladki.skrzynia !== null && jestSkrzynia(s.budowle[nakladki.skrzynia]) && (
+        <ArkuszSkrzyni
+          stan={s} i={nakladki.skrzynia} zamknij={() => zmien({ skrzynia: null })} zmieniono={zmienionoSwiat}
+        />
+      )}
+      {nakladki.kuchnia !== null && (
+        <ArkuszKuchni stan={s} gdzie={nakladki.kuchnia} zamknij={() => zmien({ kuchnia: null })} obsluz={obsluz} />
+      )}
+      {nakladki.mapa && <OknoMapy stan={stan} zamknij={zamknijMape} />}
+      {nakladki.oknoListu && (
+        <OknoListu
+          misja={nakladki.oknoListu.misja} nowy={nakladki.oknoListu.nowy} zamknij={() => zmien({ oknoListu: null })}
+          pokazNaMapie={() => zmien({ oknoListu: null, mapa: true })}
+          porzuc={() => {
+            porzucMisje(s);
+            p.zapisz();
+            zmien({ oknoListu: null });
+            p.podbijWersje();
+            rt.tik();
+            dymek('Misja porzucona – fale przyniosą kolejną butelkę', 'info');
+          }}
+        />
+      )}
+      {p.prezenty && p.prezenty.length > 0 && <OknoPrezentow lista={p.prezenty} odbierz={() => p.odbierzPrezenty?.()} />}
+      {nakladki.zwyciestwo && <OknoZwyciestwa stan={s} zamknij={() => zmien({ zwyciestwo: false })} />}
+      {p.ekranSnu && <EkranSnu key={p.ekranSnu.id} sen={p.ekranSnu} koniec={p.koniecSnu} />}
+      {nakladki.panelAdmina && p.sesja?.profil.rola === 'admin' && (
+        <Suspense fallback={<div className="admin">Ładowanie panelu…</div>}>
+          <PanelAdmina zamknij={() => zmien({ panelAdmina: false })} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -8,10 +8,7 @@ describe('flagi okien bez widoku', () => {
   it.each<[string, Partial<Nakladki>]>([
     ['gra wieloosobowa', { mp: true }],
     ['logowanie', { logowanie: true }],
-    ['mapa', { mapa: true }],
-    ['arkusz budowy', { budowa: true }],
-    ['skrzynia', { skrzynia: 0 }],
-    ['list', { oknoListu: { nowy: true } }],
+    ['panel administratora', { panelAdmina: true }],
   ])('%s gaśnie od razu, więc nie wstrzymuje gry i nie zasłania jej', (_, flagi) => {
     const n = bezOkienBezWidoku({ ...start, ...flagi });
     expect(otwartaNakladka(n, false, false)).toBe(false);
@@ -23,6 +20,14 @@ describe('flagi okien bez widoku', () => {
     ['ustawienia', { ustawienia: true }],
     ['powitanie', { powitanie: true }],
     ['samouczek', { samouczek: true }],
+    ['mapa', { mapa: true }],
+    ['arkusz budowy', { budowa: true }],
+    ['ekwipunek', { ekwipunek: true }],
+    ['umiejętności', { umiejetnosci: true }],
+    ['skrzynia', { skrzynia: 0 }],
+    ['kuchnia', { kuchnia: 'piec' }],
+    ['list', { oknoListu: { nowy: true } }],
+    ['zwycięstwo', { zwyciestwo: true }],
   ])('%s, który ma widok, zostaje', (_, flagi) => {
     const n = { ...start, ...flagi };
     expect(bezOkienBezWidoku(n)).toEqual(n);

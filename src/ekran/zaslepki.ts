@@ -1,6 +1,18 @@
 // Tymczasowe zastępstwa części ekranu, które jeszcze nie powstały (czat, operacje konta).
 // Docelowe nazwy: wystarczy podmienić import.
+import { createElement, type ComponentType } from 'react';
+import type { PrzedmiotSpecjalny } from '../reguly';
 import type { Nakladki } from './nakladki';
+
+type Wyglad = Pick<PrzedmiotSpecjalny, 'model' | 'kolor' | 'poswiata'>;
+/** Miniatury przedmiotów (puste: w ich miejscu stoi ikona modelu). */
+export function uzyjMiniatur(przedmioty: readonly Wyglad[], _rozmiar = 160): string[] {
+  return przedmioty.map(() => '');
+}
+/** Miniatura przedmiotu albo, bez obrazka, ikona jego rodzaju. */
+export function Miniatura({ ikona }: { src: string; ikona: string; kolor: string; poswiata: number }) {
+  return createElement('span', { className: 'miniatura' }, createElement('span', null, ikona));
+}
 
 /** Pole czatu gry wieloosobowej. */
 export function otworzCzat(): void {}
@@ -12,17 +24,16 @@ export async function wylogujKonto(): Promise<void> {}
 /** Wczytanie zapisu z konta (przycisk sekcji konta). */
 export async function wczytajZKonta(): Promise<void> {}
 
+/** Moduł panelu administratora, ładowany na żądanie; bez konta pusty. */
+export async function wczytajPanelAdmina(): Promise<{ default: ComponentType<{ zamknij: () => void }> }> {
+  return { default: () => null };
+}
+
 /**
- * Okna, których widoków jeszcze nie ma (gra wieloosobowa, logowanie, arkusze budowy, plecaka, umiejętności,
- * mapy, skrzyni i kuchni, listy, zwycięstwo, panel administratora): ich flagi od razu gasną, żeby niewidoczne
- * okno nie wstrzymywało gry i nie blokowało myszy. Gdy powstanie widok, jego flaga znika z tej listy.
+ * Okna, których widoków jeszcze nie ma (gra wieloosobowa, logowanie, panel administratora): ich flagi od razu
+ * gasną, żeby niewidoczne okno nie wstrzymywało gry i nie blokowało myszy. Gdy powstanie widok, jego flaga znika z tej listy.
  */
 export function bezOkienBezWidoku(n: Nakladki): Nakladki {
-  const cos = n.mp || n.logowanie || n.budowa || n.ekwipunek || n.umiejetnosci || n.mapa || n.panelAdmina
-    || n.zwyciestwo || n.skrzynia !== null || n.kuchnia !== null || n.oknoListu !== null;
-  if (!cos) return n;
-  return {
-    ...n, mp: false, logowanie: false, budowa: false, ekwipunek: false, umiejetnosci: false, mapa: false,
-    panelAdmina: false, zwyciestwo: false, skrzynia: null, kuchnia: null, oknoListu: null,
-  };
+  if (!n.mp && !n.logowanie && !n.panelAdmina) return n;
+  return { ...n, mp: false, logowanie: false, panelAdmina: false };
 }
