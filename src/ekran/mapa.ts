@@ -116,6 +116,9 @@ export const IKONY_WROGOW_MAPY: Readonly<Record<string, string>> = {
   robot: '🤖', dron: '🛸', mech: '🦾', kosmita: '👽', kosmitaOlbrzym: '👽',
 };
 
+/** minibossy nie mają własnej ikony na mapie */
+export const IKONA_WROGA_ZASTEPCZA = '👾';
+
 export const IKONY_BUDOWLI: Readonly<Record<string, string>> = Object.fromEntries(TYPY_BUDOWLI.map((t) => [t.typ, t.ikona]));
 export const IKONY_UPRAW: Readonly<Record<string, string>> = Object.fromEntries(TYPY_UPRAW.map((t) => [t.typ, t.ikona]));
 const IKONY_BLOGOSLAWIENSTW: Readonly<Record<string, string>> = Object.fromEntries(BLOGOSLAWIENIA.map((b) => [b.typ, b.ikona]));
@@ -269,7 +272,7 @@ export function rysujMape(
     g.fillStyle = 'rgba(220, 50, 40, 0.35)';
     g.fill();
     g.fillStyle = '#fff';
-    napis(g, IKONY_WROGOW_MAPY[p.typ] ?? '👾', x, y, 13);
+    napis(g, IKONY_WROGOW_MAPY[p.typ] ?? IKONA_WROGA_ZASTEPCZA, x, y, 13);
   }
 
   const gr = stan.gracz;
