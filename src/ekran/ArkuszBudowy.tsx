@@ -44,7 +44,7 @@ export interface WlasciwosciArkuszaBudowy {
   odswiez: () => void;
 }
 
-/** Pole wyszukiwania: klawisze nie trafiają do gry. */
+/** Pole wyszukiwania: wciśnięte klawisze nie trafiają do gry (puszczenie tak, żeby trzymany ruch nie utknął). */
 function zatrzymaj(e: { stopPropagation: () => void; nativeEvent: Event }) {
   e.stopPropagation();
   e.nativeEvent.stopPropagation();
@@ -58,7 +58,7 @@ function KatalogBudowli({ stan, arkusz, ustawArkusz, budowa }: WlasciwosciArkusz
         <input
           type="search" value={arkusz.szukaj} placeholder="🔍 Szukaj: dom, wieża, most…" aria-label="Szukaj budowli"
           enterKeyHint="search" onChange={(e) => ustawArkusz({ szukaj: e.target.value })}
-          onKeyDown={zatrzymaj} onKeyUp={zatrzymaj}
+          onKeyDown={zatrzymaj}
         />
         {arkusz.szukaj !== '' && (
           <button type="button" aria-label="Wyczyść szukanie" onClick={() => ustawArkusz({ szukaj: '' })}>✕</button>

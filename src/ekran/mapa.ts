@@ -99,6 +99,11 @@ export function komorkiMgly(stan: Pick<StanGry, 'odkryte'>): { x: number; z: num
   return wynik;
 }
 
+/** Klucz komórki mapy, taki jak w `odkryte`. */
+const kluczPola = (x: number, z: number): string => `${Math.floor(x / KOMORKA_MAPY)},${Math.floor(z / KOMORKA_MAPY)}`;
+// węzłów są tysiące: ich komórki liczone raz przy wczytaniu
+const POLA_WEZLOW: readonly string[] = WEZLY.map((w) => kluczPola(w.x, w.z));
+
 /** Promień wyciętego koła mgły w pikselach: sąsiednie koła zachodzą na siebie. */
 export const PROMIEN_MGLY = KOMORKA_MAPY * SKALA_MAPY * 0.85;
 
@@ -139,6 +144,8 @@ function napisZObrysem(g: CanvasRenderingContext2D, tekst: string, x: number, y:
   g.fillStyle = '#fff6dc';
   g.fillText(tekst, x, y);
 }
+
+const pamiecMgly: { warstwa: unknown; odkryte: unknown; ile: number } = { warstwa: null, odkryte: null, ile: -1 };
 
 /** Jedno narysowanie mapy (t: czas klatki w sekundach) na płótnie 640 × 640. */
 export function rysujMape(
@@ -185,8 +192,9 @@ export function rysujMape(
     g.setLineDash([]);
   }
 
-  for (const w of WEZLY) {
-    if (!odkryte(w.x, w.z)) continue;
+  for (let i = 0; i < WEZLY.length; i++) {
+    const w = WEZLY[i];
+    if (stan.odkryte[POLA_WEZLOW[i]] !== 1) continue;
     const gotowy = wezelGotowy(stan, w.id);
     const x = naMapeX(w.x);
     const y = naMapeY(w.z);
@@ -201,9 +209,14 @@ export function rysujMape(
     }
   }
 
-  // mgła: jedno płótno, z którego wycina się koła odkrytych komórek
+  // mgła: jedno płótno, z którego wycina się koła odkrytych komórek; odkryte pola tylko przybywają,
+  // więc przy tej samej liczbie wycięta warstwa jest ta sama i nie trzeba jej wycinać od nowa
   const m = mgla.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  if (m) {
+  const ileOdkrytych = Object.keys(stan.odkryte).length;
+  if (m && (pamiecMgly.warstwa !== mgla || pamiecMgly.odkryte !== stan.odkryte || pamiecMgly.ile !== ileOdkrytych)) {
+    pamiecMgly.warstwa = mgla;
+    pamiecMgly.odkryte = stan.odkryte;
+    pamiecMgly.ile = ileOdkrytych;
     m.globalCompositeOperation = 'source-over';
     m.clearRect(0, 0, R, R);
     m.fillStyle = 'rgba(9, 24, 31, 0.9)';
@@ -216,8 +229,8 @@ export function rysujMape(
       m.fill();
     }
     m.globalCompositeOperation = 'source-over';
-    g.drawImage(mgla, 0, 0);
   }
+  g.drawImage(mgla, 0, 0);
 
   g.textAlign = 'center';
   g.textBaseline = 'middle';
