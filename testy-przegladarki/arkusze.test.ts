@@ -59,8 +59,16 @@ describe('arkusze i okna gry', () => {
     await arkusz.getByRole('button', { name: 'Wyczyść szukanie' }).click();
     await arkusz.getByRole('tablist', { name: 'Kategorie budowli' }).waitFor();
 
+    // obóz: najechanie na budowlę pokazuje jej miejsce, przejście do warsztatu je zdejmuje
+    await arkusz.locator('.zakladki-budowy').getByRole('button', { name: /Obóz/ }).click();
+    const wpis = arkusz.locator('.wpis-obozu').first();
+    await wpis.hover();
+    await expect.poll(() => strona.evaluate(() => window.__gra!.rt.podglad)).not.toBeNull();
+    expect(await wpis.getByRole('button').textContent()).toBe('Za mało surowców');
+
     // warsztat bez warsztatu
-    await arkusz.getByRole('button', { name: /Warsztat/ }).click();
+    await arkusz.locator('.zakladki-budowy').getByRole('button', { name: /Warsztat/ }).click();
+    await expect.poll(() => strona.evaluate(() => window.__gra!.rt.podglad)).toBeNull();
     await arkusz.getByText('Zbuduj warsztat, żeby ulepszać narzędzia.').waitFor();
     const przyciski = await arkusz.locator('.wpis-obozu button').allTextContents();
     expect(przyciski.length).toBeGreaterThan(0);
@@ -73,6 +81,19 @@ describe('arkusze i okna gry', () => {
     await strona.keyboard.press('KeyI');
     const ekw = strona.getByRole('dialog', { name: 'Ekwipunek' });
     await ekw.getByText('Nic jeszcze nie masz. Zbuduj warsztat i zrób nowe narzędzia w menu Buduj → Narzędzia.').waitFor();
+    await ekw.getByText('Specjalne przedmioty wypadają z pokonanych wrogów i ze skrzyń skarbów. Im rzadszy, tym mocniej świeci.').waitFor();
+    // przedmiot zdobyty przy otwartym arkuszu: karta, założenie kartą, zdjęcie z miejsca postaci
+    await strona.evaluate(() => {
+      window.__gra!.stan.current!.przedmioty.wb05 = 1;
+    });
+    const karta = ekw.locator('.karta-przedmiotu');
+    await karta.waitFor();
+    await karta.click();
+    await expect.poll(() => karta.getAttribute('aria-label')).toMatch(/ – założone$/);
+    expect(await strona.evaluate(() => window.__gra!.stan.current!.ekw)).toEqual({ rekaL: 'wb05' });
+    await ekw.getByRole('button', { name: /– kliknij, aby zdjąć$/ }).click();
+    await expect.poll(() => karta.getAttribute('aria-label')).not.toMatch(/założone/);
+    expect(await strona.evaluate(() => window.__gra!.stan.current!.ekw)).toEqual({});
     await ekw.getByRole('button', { name: 'Zamknij' }).click();
     await ekw.waitFor({ state: 'detached' });
     await strona.keyboard.press('KeyK');

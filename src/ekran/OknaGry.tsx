@@ -176,7 +176,8 @@ export function OknaGry(p: WlasciwosciOkienGry) {
       )}
       {nakladki.skrzynia !== null && jestSkrzynia(s.budowle[nakladki.skrzynia]) && (
         <ArkuszSkrzyni
-          stan={s} i={nakladki.skrzynia} zamknij={() => zmien({ skrzynia: null })} zmieniono={zmienionoSwiat}
+          stan={s} i={nakladki.skrzynia} zamknij={() => zmien({ skrzynia: null })}
+          zmieniono={() => po(() => rt.tik())}
         />
       )}
       {nakladki.kuchnia !== null && (
