@@ -1,5 +1,5 @@
-// Tymczasowe zastępstwa części ekranu, które jeszcze nie powstały (czat, operacje konta).
-// Docelowe nazwy: wystarczy podmienić import.
+// Tymczasowe zastępstwa części ekranu i sceny, które jeszcze nie powstały (czat, operacje konta, miniatury
+// przedmiotów, panel administratora). Docelowe nazwy: wystarczy podmienić import.
 import { createElement, type ComponentType } from 'react';
 import type { PrzedmiotSpecjalny } from '../reguly';
 import type { Nakladki } from './nakladki';
