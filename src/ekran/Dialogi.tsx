@@ -1,4 +1,5 @@
 // Okna dialogowe ekranu gry: list z butelki, prezenty, zwycięstwo i ekran snu.
+import type { CSSProperties } from 'react';
 import { PARAMETRY_BOSSA, formatKosztu, type Misja, type StanGry } from '../reguly';
 import type { SenNaEkranie } from './zdarzenia';
 import './arkusze.css';
@@ -56,7 +57,7 @@ export function OknoPrezentow({ lista, odbierz }: { lista: readonly PrezentNaLis
           {lista.map((p, i) => (
             <li
               key={i} className={p.kolor ? 'kolorowy' : undefined}
-              style={p.kolor ? ({ '--kolor-prezentu': p.kolor } as React.CSSProperties) : undefined}
+              style={p.kolor ? ({ '--kolor-prezentu': p.kolor } as CSSProperties) : undefined}
             >
               <b>{p.tekst}</b>
               {p.wiadomosc && <small> „{p.wiadomosc}”</small>}
