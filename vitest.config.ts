@@ -6,6 +6,7 @@ export default defineConfig({
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
       'narzedzia/**/*.test.ts',
+      'serwer-gry/**/*.test.ts',
       'testy-przegladarki/**/*.jednostkowy.test.ts',
       'zastepstwa/**/*.test.ts',
     ],
