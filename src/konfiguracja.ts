@@ -22,3 +22,6 @@ export const STRONA_GRY = SERWER_GRY + '/lumkapc/';
 
 /** Punkt stanu serwera: przerwy techniczne i najnowsza wersja. */
 export const ADRES_STATUSU = SERWER_GRY + '/status.php';
+
+/** Jedyny punkt API kont. */
+export const ADRES_API = SERWER_GRY + '/lumka/api/index.php';

@@ -20,7 +20,10 @@ import { UkladGry } from './UkladGry';
 import { LicznikEfektow } from '../scena/efekty/kolejkaEfektow';
 import { useZdarzenia } from './zdarzenia';
 import { Ustawienia } from './Ustawienia';
-import { kontoUstawien, OknaGry } from './OknaGry';
+import { OknaGry } from './OknaGry';
+import { kontoUstawien, OknaKonta } from './OknaKonta';
+import { uzyjChmury } from './uzyjChmury';
+import { wczytajSesje } from '../serwer/konto';
 import { Samouczek } from './Samouczek';
 import { oznaczSamouczek } from './samouczek';
 import { uzyjBudowania } from './uzyjBudowania';
@@ -47,8 +50,7 @@ export function stanNaStart(tryb: TrybStartu | null): StanGry {
 function przyStarcie(tryb: TrybStartu | null, stan: StanGry): Nakladki {
   return nakladkiNaStart({
     powitanie: stan.czas < 1,
-    // bez klienta konta nie ma zapamiętanej sesji: "wczytaj" zawsze otwiera logowanie
-    logowanie: tryb === 'wczytaj',
+    logowanie: tryb === 'wczytaj' && wczytajSesje() === null,
     mp: tryb === 'mp',
   });
 }
@@ -110,6 +112,13 @@ export function EkranGry() {
     rt.tik();
   }, [uchwyt, rt, budowa, setNakladki, podbijWersje, podbijKlocki]);
 
+  const chmura = uzyjChmury(tryb, {
+    stan: uchwyt, podmienStan, dymek, swiat: podbijWersje, hud: () => rt.tik(),
+    zamknijLogowanie: () => setNakladki((n) => ({ ...n, logowanie: false })),
+    zamknijUstawienia: () => setNakladki((n) => ({ ...n, ustawienia: false })),
+    zamknijPanelAdmina: () => setNakladki((n) => ({ ...n, panelAdmina: false })),
+  });
+
   const resetujGre = useCallback(() => {
     uchwyt.current = nowyStan();
     zapiszGre(uchwyt.current);
@@ -120,7 +129,9 @@ export function EkranGry() {
     podbijWersje();
     podbijKlocki();
     rt.tik();
-  }, [uchwyt, rt, budowa, setNakladki, podbijWersje, podbijKlocki]);
+    // zapis konta też zaczyna od nowa
+    void chmura.wyslijDoChmury(true);
+  }, [uchwyt, rt, budowa, setNakladki, podbijWersje, podbijKlocki, chmura]);
 
   const odnow = useCallback(() => {
     rt.trafienia.clear();
@@ -147,7 +158,7 @@ export function EkranGry() {
   }, [uchwyt]);
 
   const g = useMemo(() => ustawieniaGrafiki(jakosc), [jakosc]);
-  const otwarta = otwartaNakladka(nakladki, false, false);
+  const otwarta = otwartaNakladka(nakladki, chmura.listaPrezentow.length > 0, chmura.zapisKonfliktu !== null && chmura.sesja !== null);
   otwartaTeraz.current = otwarta;
   const pauza = pauzaGry(nakladki, wGrzeSieciowej());
 
@@ -216,7 +227,11 @@ export function EkranGry() {
             dymek('Postęp zresetowany – nowa gra czeka', 'plus');
           }}
           samouczek={() => setNakladki((n) => ({ ...n, samouczek: true }))}
-          konto={kontoUstawien(() => setNakladki((n) => ({ ...n, logowanie: true })))}
+          konto={kontoUstawien(chmura, () => setNakladki((n) => ({ ...n, logowanie: true })))}
+        />
+        <OknaKonta
+          chmura={chmura} nakladki={nakladki} stan={uchwyt} tylkoLogowanie
+          zamknijLogowanie={() => setNakladki((n) => ({ ...n, logowanie: false }))}
         />
         {nakladki.samouczek && (
           <Samouczek
@@ -245,7 +260,8 @@ export function EkranGry() {
         jakosc={jakosc} ustawJakosc={ustawJakosc} resetujGre={resetujGre} dymek={dymek}
         rt={rt} budowa={budowa} widokBudowania={widokBudowania} zdarzenia={zdarzeniaEkranu.obsluz} zapisz={zapisz}
         odswiezGre={odswiezGre} podbijWersje={podbijWersje} ekranSnu={zdarzeniaEkranu.ekranSnu}
-        koniecSnu={zdarzeniaEkranu.koniecSnu}
+        koniecSnu={zdarzeniaEkranu.koniecSnu} chmura={chmura} sesja={chmura.sesja}
+        prezenty={chmura.listaPrezentow} odbierzPrezenty={() => chmura.odbierzOknoPrezentow()}
       />
     </UkladGry>
   );

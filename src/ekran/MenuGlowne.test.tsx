@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { WERSJA_GRY } from '../serwer/zaslepki';
+import { WERSJA_GRY } from '../serwer/wersja';
 import { MenuGlowne } from './MenuGlowne';
 
 describe('menu główne', () => {

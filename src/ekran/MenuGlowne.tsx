@@ -1,7 +1,7 @@
 // Menu główne: wejście w tryb przez kotwicę i przeładowanie, sprawdzenie aktualizacji, wyjście.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ADRES_STATUSU, STRONA_GRY } from '../konfiguracja';
-import { WERSJA_GRY } from '../serwer/zaslepki';
+import { WERSJA_GRY } from '../serwer/wersja';
 import { przejdzDo } from './tryb';
 import { adresPobierania, sprawdzWersje } from './wersje';
 import './menu.css';

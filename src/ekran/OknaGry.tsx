@@ -2,7 +2,7 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { jestSkrzynia, porzucMisje, zapiszGre, type StanGry, type Zdarzenie } from '../reguly';
 import type { PoziomGrafiki } from '../scena/jakosc';
-import { SekcjaKonta, type Sesja } from '../serwer/zaslepki';
+import type { Sesja } from '../serwer/konto';
 import { ArkuszBudowy } from './ArkuszBudowy';
 import { ArkuszEkwipunku, ArkuszUmiejetnosci } from './ArkuszEkwipunku';
 import { ArkuszKuchni } from './ArkuszKuchni';
@@ -23,26 +23,17 @@ import { Samouczek } from './Samouczek';
 import { oznaczSamouczek, samouczekWidziany } from './samouczek';
 import { przygotujEkran } from './urzadzenie';
 import { Ustawienia } from './Ustawienia';
-import { wczytajPanelAdmina, wczytajZKonta, wylogujKonto, wyslijDoChmury } from './zaslepki';
+import { wczytajPanelAdmina } from './zaslepki';
+import type { Chmura } from './chmura';
+import { kontoUstawien, OknaKonta } from './OknaKonta';
 
 type UstawNakladki = (zmiana: (n: Nakladki) => Nakladki) => void;
 
-/** Sekcja konta arkusza ustawień; bez klienta konta zawsze bez zalogowania. */
-export function kontoUstawien(zaloguj: () => void) {
-  return (
-    <SekcjaKonta
-      sesja={null} chmura={null} ostatnio={null} zaloguj={zaloguj}
-      wyloguj={() => void wylogujKonto()} zapiszTeraz={() => void wyslijDoChmury(true)}
-      wczytajZKonta={() => void wczytajZKonta()}
-    />
-  );
-}
-
 /** Zapis, wymuszone wysłanie na konto i dopiero wtedy (udane czy nie) powrót do menu głównego. */
-export async function doMenuGlownego(stan: StanGry): Promise<void> {
+export async function doMenuGlownego(stan: StanGry, wyslijDoChmury: () => Promise<void>): Promise<void> {
   zapiszGre(stan);
   try {
-    await wyslijDoChmury(true);
+    await wyslijDoChmury();
   } catch {
     // wysłanie się nie udało: i tak wracamy do menu
   }
@@ -71,6 +62,7 @@ export interface WlasciwosciOkienGry {
   podbijWersje: () => void;
   ekranSnu: SenNaEkranie | null;
   koniecSnu: () => void;
+  chmura: Chmura;
   sesja?: Sesja | null;
   prezenty?: readonly PrezentNaLiscie[];
   odbierzPrezenty?: () => void;
@@ -81,7 +73,7 @@ const PanelAdmina = lazy(wczytajPanelAdmina);
 const ODSWIEZANIE_ARKUSZY_MS = 250;
 
 export function OknaGry(p: WlasciwosciOkienGry) {
-  const { stan, naPc, wskazowkaIos, nakladki, ustawNakladki, jakosc, ustawJakosc, resetujGre, dymek, rt } = p;
+  const { stan, naPc, wskazowkaIos, nakladki, ustawNakladki, jakosc, ustawJakosc, resetujGre, dymek, rt, chmura } = p;
   const zmien = useCallback((zmiana: Partial<Nakladki>) => ustawNakladki((n) => ({ ...n, ...zmiana })), [ustawNakladki]);
   const [arkusz, ustawArkuszWprost] = useState<StanArkuszaBudowy>(ARKUSZ_BUDOWY_NA_START);
   const ustawArkusz = useCallback((z: Partial<StanArkuszaBudowy>) => ustawArkuszWprost((a) => ({ ...a, ...z })), []);
@@ -135,14 +127,14 @@ export function OknaGry(p: WlasciwosciOkienGry) {
     <>
       {nakladki.powitanie && (
         <Powitanie
-          naPc={naPc} wskazowkaIos={wskazowkaIos} sesja={null} graj={graj} samouczek={jakGrac}
+          naPc={naPc} wskazowkaIos={wskazowkaIos} sesja={chmura.sesja} graj={graj} samouczek={jakGrac}
           zaloguj={() => zmien({ logowanie: true })}
         />
       )}
       {nakladki.pauzaMenu && (
         <MenuPauzy
           naPc={naPc} wGrzeSieciowej={wGrzeSieciowej()} wroc={() => wrocDoGry(ustawNakladki, naPc)}
-          otworz={otworz} doMenu={() => void doMenuGlownego(stan.current)}
+          otworz={otworz} doMenu={() => void doMenuGlownego(stan.current, () => chmura.wyslijDoChmury(true))}
         />
       )}
       {nakladki.ustawienia && (
@@ -150,7 +142,7 @@ export function OknaGry(p: WlasciwosciOkienGry) {
           jakosc={jakosc} ustawJakosc={ustawJakosc} reset={reset}
           samouczek={() => zmien({ ustawienia: false, samouczek: true })}
           zamknij={() => zmien({ ustawienia: false })}
-          konto={kontoUstawien(() => zmien({ ustawienia: false, logowanie: true }))}
+          konto={kontoUstawien(chmura, () => zmien({ ustawienia: false, logowanie: true }))}
         />
       )}
       {nakladki.samouczek && <Samouczek zamknij={zamknijSamouczek} />}
@@ -206,6 +198,7 @@ export function OknaGry(p: WlasciwosciOkienGry) {
           <PanelAdmina zamknij={() => zmien({ panelAdmina: false })} />
         </Suspense>
       )}
+      <OknaKonta chmura={chmura} nakladki={nakladki} zamknijLogowanie={() => zmien({ logowanie: false })} stan={stan} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 // Okno powitania nowej gry: krótkie zasady, przycisk gry, samouczek i logowanie.
 import { useEffect, useRef } from 'react';
-import type { Sesja } from '../serwer/zaslepki';
+import type { Sesja } from '../serwer/konto';
 import './arkusze.css';
 
 const LINIE_PC: readonly string[] = [

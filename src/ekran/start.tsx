@@ -2,7 +2,7 @@
 // blokada szczypania, powrót do menu i jedyny render: menu główne albo ekran gry.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { wczytajKatalogLokalny } from '../serwer/zaslepki';
+import { wczytajKatalogLokalny } from '../serwer/konto';
 import { EkranGry } from './EkranGry';
 import { MenuGlowne } from './MenuGlowne';
 import { menu, usunHaszZAdresu } from './tryb';

@@ -7,7 +7,7 @@ import {
 import type { HakiUi, RodzajDymka } from '../ekran/hakiUi';
 import type { StanBiezacy } from '../ekran/stanBiezacy';
 import type { UchwytStanu } from '../scena/typySceny';
-import { WERSJA_GRY } from '../serwer/zaslepki';
+import { WERSJA_GRY } from '../serwer/wersja';
 import {
   DLUGOSC_CZATU, jestRekordem, poprawnaLiniaGospodarza, poprawnaLista, poprawnaPoza, poprawnaProsba,
   poprawnaSynchronizacja, poprawneId, poprawneNie, poprawneTrafienie, poprawneWitaj, poprawnyStart, tekstCzatu,
