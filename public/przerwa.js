@@ -1,1 +1,0 @@
-// Maintenance-break script slot: a plain script that runs beside the main module.

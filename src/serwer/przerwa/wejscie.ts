@@ -1,0 +1,4 @@
+// Wejście klasycznego skryptu przerwy (budowanego osobno, poza grafem modułów gry).
+import { uruchomPrzerwe } from './przerwa';
+
+uruchomPrzerwe();
