@@ -95,6 +95,20 @@ describe('konto w arkuszu ustawień', () => {
     await okno2.getByRole('button', { name: 'Zaloguj', exact: true }).click();
     await okno2.waitFor({ state: 'detached' });
     await arkusz2.locator('.konto-nick').getByText('<b>Dravonek</b>').waitFor();
+
+    // zmiana hasła: zły tekst z serwera w formularzu, po udanej zmianie pola puste, formularz zostaje
+    await arkusz2.getByRole('button', { name: '🔑 Zmień hasło' }).click();
+    const formularz = arkusz2.getByRole('form', { name: 'Zmiana hasła' });
+    await formularz.getByLabel('Obecne hasło').fill('zle-haslo');
+    await formularz.getByLabel('Nowe hasło (min. 6 znaków)').fill('nowe-haslo');
+    await formularz.getByRole('button', { name: 'Zmień' }).click();
+    await expect.poll(() => formularz.getByRole('status').innerText()).toBe('Obecne hasło jest nieprawidłowe');
+    await formularz.getByLabel('Obecne hasło').fill('tajne123');
+    await formularz.getByRole('button', { name: 'Zmień' }).click();
+    await expect.poll(() => formularz.getByRole('status').innerText()).toBe('Hasło zmienione ✓');
+    expect(await formularz.getByLabel('Obecne hasło').inputValue()).toBe('');
+    expect(await formularz.getByLabel('Nowe hasło (min. 6 znaków)').inputValue()).toBe('');
+    expect((await api('logowanie', { email, haslo: 'nowe-haslo' })).ok).toBe(true);
     expect(bledy).toEqual([]);
   });
 
