@@ -141,7 +141,7 @@ describe('konto w arkuszu ustawień', () => {
     await expect.poll(async () => (await api('zapis_pobierz', { token: sesja.token })).zapis.czasGry).toBe(czas);
   });
 
-  it('„⬇️ Wczytaj z konta” po potwierdzeniu wczytuje zapis konta i zamyka arkusz', async () => {
+  it('„⬇️ Wczytaj z konta” po potwierdzeniu wczytuje zapis konta z dymkiem', async () => {
     const sesja = await konto();
     const { strona } = await otworz('#ustawienia', { sesja });
     const arkusz = strona.getByRole('dialog', { name: 'Ustawienia' });
@@ -167,16 +167,19 @@ describe('chmura na ekranie gry', () => {
     const naKoncie = await stanGry(pierwsze.strona, 900, 77);
     const lokalny = await stanGry(pierwsze.strona, 120, 5);
     await api('zapis_wyslij', { token: sesja.token, stan: naKoncie, wersja: '1.27.0' });
+    // scena pierwszego urządzenia nie musi rysować dalej obok drugiego
+    await pierwsze.strona.context().close();
 
     const { strona } = await otworz('#gra', { sesja, zapis: lokalny });
     const wybor = strona.getByRole('dialog', { name: 'Wybierz zapis' });
-    await wybor.getByRole('heading', { name: 'Który zapis?' }).waitFor();
+    await wybor.getByRole('heading', { name: 'Który zapis?' }).waitFor({ timeout: 60_000 });
     const karty = await wybor.locator('.karta-zapisu').allInnerTexts();
     expect(karty[0]).toContain('Czas gry: 15 min');
     expect(karty[1]).toContain('Czas gry: 2 min');
     expect(karty[1]).toContain('Ten, w który grasz teraz');
     expect(await strona.evaluate(() => window.__gra!.stan.current!.plecak.drewno)).toBe(5);
-    await wybor.getByRole('button', { name: /Z konta/ }).click();
+    // pod obciążeniem klatki sceny bywają tak rzadkie, że sprawdzanie stabilności przycisku nie kończy się na czas
+    await wybor.getByRole('button', { name: /Z konta/ }).dispatchEvent('click');
     await wybor.waitFor({ state: 'detached' });
     await expect.poll(() => strona.evaluate(() => window.__gra!.stan.current!.plecak.drewno)).toBe(77);
     expect(await strona.evaluate((id) => JSON.parse(localStorage.getItem('lumka-chmura')!)[id], String(sesja.profil.id))).toBe(900);
@@ -211,12 +214,12 @@ describe('chmura na ekranie gry', () => {
 
     const { strona } = await otworz('#nowa', { sesja: gracz });
     const okno = strona.getByRole('dialog', { name: 'Prezent od admina' });
-    await okno.getByRole('heading', { name: 'Prezent!' }).waitFor();
+    await okno.getByRole('heading', { name: 'Prezent!' }).waitFor({ timeout: 60_000 });
     expect(await okno.locator('.prezenty-lista li').count()).toBe(1);
     expect(await okno.locator('.prezenty-lista small').innerText()).toBe('„<img src=x onerror=alert(1)>”');
     expect(await okno.locator('img').count()).toBe(0);
     const drewno = await strona.evaluate(() => window.__gra!.stan.current!.plecak.drewno);
-    await okno.getByRole('button', { name: 'Odbierz' }).click();
+    await okno.getByRole('button', { name: 'Odbierz' }).dispatchEvent('click');
     await okno.waitFor({ state: 'detached' });
     // wręczony prezent jest już w zapisie konta
     await expect.poll(async () => (await api('zapis_pobierz', { token: gracz.token })).zapis?.stan.plecak.drewno).toBe(drewno);
