@@ -56,6 +56,8 @@ function czytajCialo(req: IncomingMessage): Promise<Buffer | null> {
       else if (rozmiar <= MAKS_CIALO) kawalki.push(k);
     });
     req.on('end', () => ok(rozmiar > MAKS_CIALO ? null : Buffer.concat(kawalki)));
+    // zerwane (także przez nas, ponad limit odczytu) zapytanie kończy się bez ciała
+    req.on('close', () => ok(null));
     req.on('error', blad);
   });
 }
