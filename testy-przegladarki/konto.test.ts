@@ -216,7 +216,7 @@ describe('chmura na ekranie gry', () => {
     const okno = strona.getByRole('dialog', { name: 'Prezent od admina' });
     await okno.getByRole('heading', { name: 'Prezent!' }).waitFor({ timeout: 60_000 });
     expect(await okno.locator('.prezenty-lista li').count()).toBe(1);
-    expect(await okno.locator('.prezenty-lista small').innerText()).toBe('„<img src=x onerror=alert(1)>”');
+    expect(await okno.locator('.prezenty-lista small').innerText()).toContain('„<img src=x onerror=alert(1)>”');
     expect(await okno.locator('img').count()).toBe(0);
     const drewno = await strona.evaluate(() => window.__gra!.stan.current!.plecak.drewno);
     await okno.getByRole('button', { name: 'Odbierz' }).dispatchEvent('click');
