@@ -1,4 +1,4 @@
-// Wszystkie kopie jednego modelu w jednym rysowaniu na część: upieczone części, po jednej siatce instancji,
+// Wszystkie kopie jednego modelu w jednym rysowaniu na część (części różniące się tylko kolorem scalone w jedną),
 // z zanikaniem drzewa zasłaniającego gracza, odrostem na czasie gry i drżeniem po trafieniu na czasie strony.
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useFrame } from '@react-three/fiber';
@@ -6,6 +6,7 @@ import { Euler, InstancedMesh, Matrix4, Quaternion, Vector3 } from 'three';
 import { wysokoscTerenu, type StanGry } from '../reguly';
 import { teraz, type StanBiezacy } from '../ekran/stanBiezacy';
 import { czesciModelu, klonModelu, uzyjModelu } from './modele';
+import { scalCzesci } from './scalanieCzesci';
 import { przechylDrzenia, rozmiarOdrostu, silaDrzenia, wygladz, zaslaniaGracza } from './obiekty/krzywe';
 import type { UchwytStanu } from './typySceny';
 
@@ -81,7 +82,11 @@ const ustawienie = new Float32Array(2);
 
 export function InstancjeModelu({ nazwa, punkty, stan, rt }: WlasciwosciInstancji) {
   const { scene } = uzyjModelu(nazwa);
-  const czesci = useMemo(() => czesciModelu(klonModelu(scene), nazwa), [scene, nazwa]);
+  // części różniące się tylko kolorem idą jednym rysowaniem
+  const { czesci, wlasne, upieczone } = useMemo(() => {
+    const upieczone = czesciModelu(klonModelu(scene), nazwa);
+    return { ...scalCzesci(upieczone), upieczone };
+  }, [scene, nazwa]);
   const siatki = useMemo(() => czesci.map((c) => {
     const m = new InstancedMesh(c.geometria, c.material, punkty.length);
     m.castShadow = true;
@@ -112,8 +117,9 @@ export function InstancjeModelu({ nazwa, punkty, stan, rt }: WlasciwosciInstancj
     for (const m of siatki) m.dispose();
   }, [siatki]);
   useEffect(() => () => {
-    for (const c of czesci) c.geometria.dispose();
-  }, [czesci]);
+    for (const c of upieczone) c.geometria.dispose();
+    for (const w of wlasne) w.dispose();
+  }, [upieczone, wlasne]);
 
   useFrame((klatka, delta) => {
     const s = stan?.current;

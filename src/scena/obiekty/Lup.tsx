@@ -22,6 +22,7 @@ export function LupNaZiemi({ stan }: { stan: UchwytStanu }) {
     m.castShadow = true;
     m.frustumCulled = false;
     m.count = 0;
+    m.visible = false;
     return m;
   }, []);
   useEffect(() => () => {
@@ -34,6 +35,7 @@ export function LupNaZiemi({ stan }: { stan: UchwytStanu }) {
     const lup = stan.current?.lup;
     const n = lup ? Math.min(lup.length, MAKS_LUPU) : 0;
     siatka.count = n;
+    siatka.visible = n > 0;
     if (!lup || n === 0) return;
     const t = k.clock.elapsedTime;
     for (let i = 0; i < n; i++) {
