@@ -1,7 +1,7 @@
 // Rzeczy obozu i brzegu: spławik, pierścień stawiania budowli, skrzynie wysp, łódka, stary wrak i statek ratunkowy.
 import { useRef } from 'react';
 import { useFrame } from '@react-three/fiber';
-import type { Group, Mesh, MeshBasicMaterial } from 'three';
+import { Color, type Group, type Mesh, type MeshBasicMaterial } from 'three';
 import {
   MIEJSCE_LODKI, MIEJSCE_STAREGO_WRAKU, MIEJSCE_STATKU, POWOD_ZA_MALO, SKRZYNIE_BIOMOW, miejsceBudowli, podlozeGracza,
   skrzyniaOtwarta, sprawdzBudowle, wysokoscTerenu, znajdzTypBudowli, type Punkt, type SkrzyniaBiomu,
@@ -41,9 +41,10 @@ export function Splawik({ stan }: { stan: UchwytStanu }) {
   );
 }
 
-/** Kolor pierścienia: czerwony dla odmowy innej niż brak surowców, zielony poza tym. */
-export const kolorPierscienia = (odmowa: string | undefined): string =>
-  odmowa !== undefined && odmowa !== POWOD_ZA_MALO ? '#ff5a4a' : '#7dffb0';
+/** Pierścień jest czerwony dla odmowy innej niż brak surowców, zielony poza tym. */
+export const pierscienCzerwony = (odmowa: string | undefined): boolean => odmowa !== undefined && odmowa !== POWOD_ZA_MALO;
+const CZERWONY = new Color('#ff5a4a');
+const ZIELONY = new Color('#7dffb0');
 
 export function PierscienBudowy({ stan, rt }: { stan: UchwytStanu; rt: StanBiezacy }) {
   const siatka = useRef<Mesh>(null);
@@ -58,7 +59,7 @@ export function PierscienBudowy({ stan, rt }: { stan: UchwytStanu; rt: StanBieza
     const p = miejsceBudowli(s, typ, miejsce.current);
     m.position.set(p.x, Math.max(0.05, podlozeGracza(s, p.x, p.z)) + 0.06, p.z);
     m.scale.setScalar(znajdzTypBudowli(typ)?.promien ?? 1);
-    (m.material as MeshBasicMaterial).color.set(kolorPierscienia(sprawdzBudowle(s, typ)));
+    (m.material as MeshBasicMaterial).color.copy(pierscienCzerwony(sprawdzBudowle(s, typ)) ? CZERWONY : ZIELONY);
   });
   return (
     <mesh ref={siatka} visible={false} rotation={[-Math.PI / 2, 0, 0]}>
