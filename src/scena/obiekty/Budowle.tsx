@@ -5,6 +5,7 @@ import { AdditiveBlending, DoubleSide, type Group, type Mesh, type MeshBasicMate
 import { wysokoscTerenu, type PostawionaBudowla } from '../../reguly';
 import { ModelGlb } from '../modele';
 import type { UchwytStanu } from '../typySceny';
+import { celKolcow } from './krzywe';
 
 export function ModeleBudowli({ stan }: { stan: UchwytStanu }) {
   const s = stan.current;
@@ -232,8 +233,6 @@ const DESKI_PULAPKI: { poz: [number, number, number]; wym: [number, number, numb
 ];
 const KOLCE: [number, number][] = [-0.22, 0, 0.22].flatMap((x) => [-0.22, 0, 0.22].map((z): [number, number] => [x, z]));
 
-/** Cel wysunięcia kolców: pełne, póki pułapka ładuje się po strzale, ćwierć, gdy napięta. */
-export const celKolcow = (gotowa: number | undefined, czas: number): number => (gotowa !== undefined && gotowa > czas ? 1 : 0.25);
 
 export function ModelPulapki({ b, stan }: { b: PostawionaBudowla; stan: UchwytStanu }) {
   const kolce = useRef<Group>(null);

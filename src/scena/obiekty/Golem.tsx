@@ -7,38 +7,14 @@ import { PARAMETRY_BOSSA, wysokoscTerenu } from '../../reguly';
 import { teraz, type StanBiezacy } from '../../ekran/stanBiezacy';
 import { roznicaKatow } from '../katy';
 import type { UchwytStanu } from '../typySceny';
-import { golemWidoczny, nadWoda, nowaPoza, pozaGolema, wygladz } from './krzywe';
+import { golemWidoczny, jasnoscOczu, nadWoda, nowaPoza, poswiataGolema, pozaGolema, wygladz, type Poswiata } from './krzywe';
 
 export const KOLOR_GOLEMA = '#5d6873';
 export const KOLOR_MCHU = '#3f6b58';
 const BIALY = new Color('#ffffff');
 const CZERWONY = new Color('#ff3b2f');
 
-/** Poświata ciała: biała tuż po trafieniu, pulsująca czerwona w zamachu i tupnięciu, inaczej żadna. */
-export interface Poswiata {
-  kolor: 'bialy' | 'czerwony' | null;
-  sila: number;
-}
 
-export function poswiataGolema(odTrafienia: number | undefined, faza: string, t: number, w: Poswiata): Poswiata {
-  if (odTrafienia !== undefined && odTrafienia >= 0 && odTrafienia < 0.18) {
-    w.kolor = 'bialy';
-    w.sila = 0.6;
-  } else if (faza === 'zamach' || faza === 'tupniecie') {
-    w.kolor = 'czerwony';
-    w.sila = 0.3 + 0.3 * Math.sin(25 * t);
-  } else {
-    w.kolor = null;
-    w.sila = 0;
-  }
-  return w;
-}
-
-/** Jasność oczu: zgasłe po śmierci, migocące w szale (poniżej połowy życia). */
-export function jasnoscOczu(faza: string, hp: number, t: number): number {
-  if (faza === 'martwy') return 0;
-  return hp < PARAMETRY_BOSSA.hp / 2 ? 3.5 + Math.sin(12 * t) : 2.5;
-}
 
 export function Golem({ stan, rt }: { stan: UchwytStanu; rt: StanBiezacy }) {
   const zewn = useRef<Group>(null);

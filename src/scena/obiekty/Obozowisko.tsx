@@ -3,13 +3,13 @@ import { useRef } from 'react';
 import { useFrame } from '@react-three/fiber';
 import { Color, type Group, type Mesh, type MeshBasicMaterial } from 'three';
 import {
-  MIEJSCE_LODKI, MIEJSCE_STAREGO_WRAKU, MIEJSCE_STATKU, POWOD_ZA_MALO, SKRZYNIE_BIOMOW, miejsceBudowli, podlozeGracza,
+  MIEJSCE_LODKI, MIEJSCE_STAREGO_WRAKU, MIEJSCE_STATKU, SKRZYNIE_BIOMOW, miejsceBudowli, podlozeGracza,
   skrzyniaOtwarta, sprawdzBudowle, wysokoscTerenu, znajdzTypBudowli, type Punkt, type SkrzyniaBiomu,
 } from '../../reguly';
 import type { StanBiezacy } from '../../ekran/stanBiezacy';
 import { ModelGlb } from '../modele';
 import type { UchwytStanu } from '../typySceny';
-import { fazaPulsu, postepRejsu } from './krzywe';
+import { fazaPulsu, pierscienCzerwony, postepRejsu } from './krzywe';
 
 export function Splawik({ stan }: { stan: UchwytStanu }) {
   const grupa = useRef<Group>(null);
@@ -41,8 +41,6 @@ export function Splawik({ stan }: { stan: UchwytStanu }) {
   );
 }
 
-/** Pierścień jest czerwony dla odmowy innej niż brak surowców, zielony poza tym. */
-export const pierscienCzerwony = (odmowa: string | undefined): boolean => odmowa !== undefined && odmowa !== POWOD_ZA_MALO;
 const CZERWONY = new Color('#ff5a4a');
 const ZIELONY = new Color('#7dffb0');
 

@@ -6,7 +6,7 @@ import type { Group, Mesh, MeshBasicMaterial } from 'three';
 import { RODZAJE_ZWIERZAKOW, domZwierzaka, wysokoscTerenu, type KluczZwierzaka } from '../../reguly';
 import { roznicaKatow } from '../katy';
 import type { UchwytStanu } from '../typySceny';
-import { fazaPulsu, nadWoda, wygladz } from './krzywe';
+import { fazaPulsu, nadWoda, uniesieniePapugi, wygladz } from './krzywe';
 
 export function ModeleZwierzakow({ stan }: { stan: UchwytStanu }) {
   return (
@@ -16,11 +16,6 @@ export function ModeleZwierzakow({ stan }: { stan: UchwytStanu }) {
   );
 }
 
-/** Wysokość papugi nad ziemią: wysoko w locie, niżej przy wolnym kroku, tuż nad ziemią, gdy dzika. */
-export function uniesieniePapugi(oswojona: boolean, predkosc: number, t: number): number {
-  if (!oswojona) return 0.05;
-  return predkosc > 0.5 ? 1.9 + 0.15 * Math.sin(3 * t) : 1.6 + 0.1 * Math.sin(2 * t);
-}
 
 interface Ruch {
   pierwsza: boolean;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PARAMETRY_BOSSA } from '../../reguly';
+import { PARAMETRY_BOSSA, POWOD_ZA_MALO } from '../../reguly';
 import {
-  golemWidoczny, krokJasnosci, liczbaDesek, nowaPoza, postepRejsu, pozaGolema, pulsZnacznika, rozmiarOdrostu, rozmiarUprawy,
+  celKolcow, golemWidoczny, jasnoscOczu, krokJasnosci, pierscienCzerwony, poswiataGolema, uniesieniePapugi, liczbaDesek, nowaPoza, postepRejsu, pozaGolema, pulsZnacznika, rozmiarOdrostu, rozmiarUprawy,
   silaDrzenia, silaPromienia, widocznoscWidma, wysokoscDeski, zaslaniaGracza,
 } from './krzywe';
 
@@ -151,5 +151,48 @@ describe('statek widmo', () => {
     [-0.5, 0], [1.7, 0], [Number.NaN, 0], [Number.POSITIVE_INFINITY, 0],
   ])('przy postępie %s widoczność %s', (p, v) => {
     expect(widocznoscWidma(p)).toBeCloseTo(v, 6);
+  });
+});
+
+describe('obóz', () => {
+  it.each([
+    ['napięta pułapka bez strzału', undefined, 10, 0.25],
+    ['po strzale, jeszcze się ładuje', 12, 10, 1],
+    ['naładowana', 9, 10, 0.25],
+  ] as const)('kolce: %s', (_, gotowa, czas, cel) => {
+    expect(celKolcow(gotowa, czas)).toBe(cel);
+  });
+
+  it.each([
+    [undefined, false],
+    [POWOD_ZA_MALO, false],
+    ['Za blisko drzewa lub skały', true],
+    ['Stań dalej od wody', true],
+  ])('pierścień przy odmowie %s jest czerwony: %s', (odmowa, czerwony) => {
+    expect(pierscienCzerwony(odmowa)).toBe(czerwony);
+  });
+});
+
+describe('zwierzaki i golem', () => {
+  it('papuga: dzika tuż nad ziemią, oswojona lata wyżej w ruchu', () => {
+    expect(uniesieniePapugi(false, 3, 1)).toBe(0.05);
+    expect(uniesieniePapugi(true, 0, 0)).toBeCloseTo(1.6, 6);
+    expect(uniesieniePapugi(true, 2, 0)).toBeCloseTo(1.9, 6);
+  });
+
+  it.each([
+    ['świeże trafienie świeci na biało, także w zamachu', 0.1, 'zamach', 'bialy', 0.6],
+    ['stare trafienie w pościgu nie świeci', 0.5, 'poscig', null, 0],
+    ['tupnięcie pulsuje na czerwono', undefined, 'tupniecie', 'czerwony', 0.3],
+  ] as const)('poświata: %s', (_, od, faza, kolor, sila) => {
+    const w = poswiataGolema(od, faza, 0, { kolor: null, sila: -1 });
+    expect(w.kolor).toBe(kolor);
+    expect(w.sila).toBeCloseTo(sila, 6);
+  });
+
+  it('oczy: gasną po śmierci, w szale świecą mocniej', () => {
+    expect(jasnoscOczu('martwy', 100, 0)).toBe(0);
+    expect(jasnoscOczu('poscig', PARAMETRY_BOSSA.hp, 0)).toBe(2.5);
+    expect(jasnoscOczu('poscig', PARAMETRY_BOSSA.hp / 2 - 1, 0)).toBe(3.5);
   });
 });

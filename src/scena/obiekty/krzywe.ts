@@ -1,6 +1,6 @@
 // Rachunki obiektów świata bez WebGL: zasłanianie gracza, odrost i drżenie węzłów, deski mostów,
 // rejs statku, pulsowanie znaczników, wzrost upraw, pozy golema, jasność kapliczek i widoczność widma.
-import { ODROST_DRZEWA, ODROST_SKALY, PARAMETRY_BOSSA, ulamek, type FazaBossa } from '../../reguly';
+import { CZAS_TUPNIECIA, ODROST_DRZEWA, ODROST_SKALY, PARAMETRY_BOSSA, POWOD_ZA_MALO, PROG_SZALU, ulamek, type FazaBossa } from '../../reguly';
 
 /** Wygładzanie 1 − e^(−k·dt). */
 export const wygladz = (k: number, dt: number): number => 1 - Math.exp(-k * dt);
@@ -111,7 +111,7 @@ export function pozaGolema(faza: FazaBossa, doo: number, czas: number, t: number
     w.p = p;
     w.A = w.B = p < 0.7 ? (-2.6 * p) / 0.7 : -2.6 + (3.2 * (p - 0.7)) / 0.3;
   } else if (faza === 'tupniecie') {
-    const p = 1 - zostalo / 1.4;
+    const p = 1 - zostalo / CZAS_TUPNIECIA;
     w.p = p;
     w.L = p < 0.75 ? 1.2 * Math.sin((Math.PI * p) / 0.75) : 0;
     w.A = w.B = -1.5;
@@ -155,3 +155,41 @@ export function widocznoscWidma(postep: number): number {
 
 /** Wysokość nad wodą: teren, ale nie niżej niż morze. */
 export const nadWoda = (wysokosc: number): number => Math.max(0, wysokosc);
+
+/** Cel wysunięcia kolców: pełne, póki pułapka ładuje się po strzale, ćwierć, gdy napięta. */
+export const celKolcow = (gotowa: number | undefined, czas: number): number => (gotowa !== undefined && gotowa > czas ? 1 : 0.25);
+
+/** Pierścień jest czerwony dla odmowy innej niż brak surowców, zielony poza tym. */
+export const pierscienCzerwony = (odmowa: string | undefined): boolean => odmowa !== undefined && odmowa !== POWOD_ZA_MALO;
+
+/** Wysokość papugi nad ziemią: wysoko w locie, niżej przy wolnym kroku, tuż nad ziemią, gdy dzika. */
+export function uniesieniePapugi(oswojona: boolean, predkosc: number, t: number): number {
+  if (!oswojona) return 0.05;
+  return predkosc > 0.5 ? 1.9 + 0.15 * Math.sin(3 * t) : 1.6 + 0.1 * Math.sin(2 * t);
+}
+
+/** Poświata ciała: biała tuż po trafieniu, pulsująca czerwona w zamachu i tupnięciu, inaczej żadna. */
+export interface Poswiata {
+  kolor: 'bialy' | 'czerwony' | null;
+  sila: number;
+}
+
+export function poswiataGolema(odTrafienia: number | undefined, faza: string, t: number, w: Poswiata): Poswiata {
+  if (odTrafienia !== undefined && odTrafienia >= 0 && odTrafienia < 0.18) {
+    w.kolor = 'bialy';
+    w.sila = 0.6;
+  } else if (faza === 'zamach' || faza === 'tupniecie') {
+    w.kolor = 'czerwony';
+    w.sila = 0.3 + 0.3 * Math.sin(25 * t);
+  } else {
+    w.kolor = null;
+    w.sila = 0;
+  }
+  return w;
+}
+
+/** Jasność oczu: zgasłe po śmierci, migocące w szale (poniżej połowy życia). */
+export function jasnoscOczu(faza: string, hp: number, t: number): number {
+  if (faza === 'martwy') return 0;
+  return hp < PROG_SZALU ? 3.5 + Math.sin(12 * t) : 2.5;
+}
