@@ -31,10 +31,12 @@ const CZUJNIKI = `(() => {
   window.__THREE_DEVTOOLS__ = narzedzia;
 })();`;
 
-/** Liczba kopii każdego modelu węzłów. */
+const WEZLY_PLAZY = WEZLY.filter((w) => w.biom === 'plaza');
+
+/** Liczba kopii każdego modelu węzłów plaży (jedna grupa instancji na model i wyspę). */
 function kopieModeli(): Map<string, number> {
   const m = new Map<string, number>();
-  for (const w of WEZLY) m.set(w.model, (m.get(w.model) ?? 0) + 1);
+  for (const w of WEZLY_PLAZY) m.set(w.model, (m.get(w.model) ?? 0) + 1);
   return m;
 }
 
@@ -75,7 +77,7 @@ describe('obiekty świata', () => {
     const kopie = kopieModeli();
 
     // modele węzłów plaży rysują się instancjami, po jednej instancji na każdy węzeł modelu
-    const plaza = [...new Set(WEZLY.filter((w) => w.biom === 'plaza').map((w) => w.model))];
+    const plaza = [...kopie.keys()];
     expect(plaza.length).toBeGreaterThan(1);
     await expect.poll(async () => {
       const liczby = (await strona.evaluate('window.__rysowania.ostatnia')) as number[];
@@ -85,7 +87,7 @@ describe('obiekty świata', () => {
     expect(await strona.evaluate('window.__rysowania.wszystkieOstatnio')).toBeLessThan(150);
 
     // palma daleko od gracza (nie zasłania go): ścinamy ją na 40 s czasu gry
-    const palmy = WEZLY.filter((w) => w.model === 'palma');
+    const palmy = WEZLY_PLAZY.filter((w) => w.model === 'palma');
     const indeks = palmy.findIndex((w) => Math.hypot(w.x - PUNKT_STARTU.x, w.z - PUNKT_STARTU.z) > 25);
     const palma = palmy[indeks];
     const n = palmy.length;

@@ -2,7 +2,7 @@
 // z zanikaniem drzewa zasłaniającego gracza, odrostem na czasie gry i drżeniem po trafieniu na czasie strony.
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useFrame } from '@react-three/fiber';
-import { Euler, InstancedMesh, Matrix4, Quaternion, Vector3 } from 'three';
+import { Euler, InstancedMesh, Matrix4, Quaternion, Vector3, type Fog } from 'three';
 import { wysokoscTerenu, type StanGry } from '../reguly';
 import { teraz, type StanBiezacy } from '../ekran/stanBiezacy';
 import { czesciModelu, klonModelu, uzyjModelu } from './modele';
@@ -91,7 +91,6 @@ export function InstancjeModelu({ nazwa, punkty, stan, rt }: WlasciwosciInstancj
     const m = new InstancedMesh(c.geometria, c.material, punkty.length);
     m.castShadow = true;
     m.receiveShadow = true;
-    m.frustumCulled = false;
     return m;
   }), [czesci, punkty.length]);
   const pamiec = useMemo(() => ({
@@ -122,6 +121,13 @@ export function InstancjeModelu({ nazwa, punkty, stan, rt }: WlasciwosciInstancj
   }, [upieczone, wlasne]);
 
   useFrame((klatka, delta) => {
+    // grupa całej wyspy dalej niż koniec mgły jest niewidoczna: nie rysujemy jej wcale
+    const mgla = klatka.scene.fog as Fog | null;
+    const kula = siatki[0]?.boundingSphere;
+    if (mgla?.isFog && kula) {
+      const widac = klatka.camera.position.distanceTo(kula.center) - kula.radius < mgla.far;
+      for (let k = 0; k < siatki.length; k++) siatki[k].visible = widac;
+    }
     const s = stan?.current;
     if (!s || !rt) return;
     const dt = Math.min(delta, 0.05);
@@ -147,13 +153,24 @@ export function InstancjeModelu({ nazwa, punkty, stan, rt }: WlasciwosciInstancj
   );
 }
 
-/** Punkty pogrupowane po nazwie modelu: grupy w kolejności pierwszego wystąpienia, punkty w kolejności listy. */
-export function grupujPoModelu<T extends { model: string }>(lista: readonly T[]): [string, T[]][] {
-  const grupy = new Map<string, T[]>();
+/** Grupa kopii jednego modelu na jednej wyspie. */
+export interface GrupaModelu<T> {
+  klucz: string;
+  nazwa: string;
+  punkty: T[];
+}
+
+/**
+ * Punkty pogrupowane po wyspie i nazwie modelu: grupy w kolejności pierwszego wystąpienia, punkty w kolejności
+ * listy. Grupa jednej wyspy ma własną sferę otaczającą, więc wyspa za płaszczyzną daleką nie rysuje się wcale.
+ */
+export function grupujPoModelu<T extends { model: string }>(lista: readonly T[], wyspa: (p: T) => string): GrupaModelu<T>[] {
+  const grupy = new Map<string, GrupaModelu<T>>();
   for (const p of lista) {
-    let g = grupy.get(p.model);
-    if (!g) grupy.set(p.model, (g = []));
-    g.push(p);
+    const klucz = wyspa(p) + ':' + p.model;
+    let g = grupy.get(klucz);
+    if (!g) grupy.set(klucz, (g = { klucz, nazwa: p.model, punkty: [] }));
+    g.punkty.push(p);
   }
-  return [...grupy];
+  return [...grupy.values()];
 }
