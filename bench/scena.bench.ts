@@ -1,9 +1,12 @@
 // Pomiar sceny w bezgłowym Chromium na każdym poziomie grafiki: mediana czasu klatki podczas marszu,
 // wywołania rysowania i trójkąty na klatkę, sterta JS i czas od wczytania strony do gotowości sceny;
 // potem na postoju ta sama klatka bez HUD i efektów obok klatki z rozwiniętym HUD, dymkami,
-// wybuchami cząstek i latającymi napisami. Drukuje liczby i nigdy nie zawodzi.
+// wybuchami cząstek i latającymi napisami, i na koniec w rozbudowanym obozie (wszystkie budowle, mosty,
+// uprawy, łup, zwierzak i golem). Drukuje liczby i nigdy nie zawodzi.
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { MAKS_LUPU, MOSTY, PARAMETRY_BOSSA, PUNKT_STARTU, TYPY_BUDOWLI, TYPY_UPRAW } from '../src/reguly';
 import { nowaStrona, uruchomPrzegladarke } from '../testy-przegladarki/przegladarka';
 
 const POZIOMY = ['niska', 'srednia', 'wysoka'] as const;
@@ -67,6 +70,35 @@ async function klatkiPrzez(strona: import('playwright-core').Page, ms: number): 
 function wiersz(nazwa: string, k: Klatka[]): string {
   return `${nazwa.padEnd(26)} | ${mediana(k.map((x) => x.ms)).toFixed(1).padStart(15)} | ${String(k.length).padStart(6)} | `
     + `${mediana(k.map((x) => x.wywolania)).toFixed(0).padStart(9)}`;
+}
+
+/** Obóz wokół miejsca startu: każda budowla, wszystkie mosty, grządki dojrzałych upraw, pełny łup, pies i golem. */
+function obozWStanie(): string {
+  const { x, z } = PUNKT_STARTU;
+  const budowle = TYPY_BUDOWLI.map((t, i) => {
+    const a = (2 * Math.PI * i) / TYPY_BUDOWLI.length;
+    return { typ: t.typ, x: x + 9 * Math.sin(a), z: z + 9 * Math.cos(a), obrot: a + Math.PI };
+  });
+  const uprawy: Record<string, { typ: string; wzrost: number }> = {};
+  for (let i = 0; i < 12; i++) uprawy[`${Math.floor(x) - 6 + (i % 4)},${Math.floor(z) - 8 - Math.floor(i / 4)}`] = { typ: TYPY_UPRAW[i % TYPY_UPRAW.length].typ, wzrost: 1 };
+  const lup = Array.from({ length: MAKS_LUPU }, (_, i) => ({ id: i + 1, x: x - 4 + (i % 8), z: z + 4 + Math.floor(i / 8), co: { drewno: 1 }, do: 1e9 }));
+  return `(() => {
+    const s = window.__gra.stan.current;
+    s.budowle.push(...${JSON.stringify(budowle)});
+    s.mosty = ${JSON.stringify(MOSTY.map((m) => m.id))};
+    Object.assign(s.uprawy, ${JSON.stringify(uprawy)});
+    s.lup = ${JSON.stringify(lup)};
+    s.zwierzak = { typ: 'pies', x: ${x + 2}, z: ${z + 1}, kat: 0, cel: null };
+    s.boss = { hp: ${PARAMETRY_BOSSA.hp}, x: ${x + 6}, z: ${z - 6}, kat: 0, faza: 'poscig', do: 0, przerwa: 0, tupniecie: 0, sx: ${x + 6}, sz: ${z - 6} };
+  })()`;
+}
+
+/** Ponowny render ekranu drogą gracza (menu pauzy i powrót), żeby listy świata przeczytały nowy stan. */
+async function odswiezEkran(strona: Page): Promise<void> {
+  await strona.keyboard.press('Escape');
+  const wroc = strona.getByRole('button', { name: /Wróć do gry/ });
+  await wroc.waitFor({ timeout: 10_000 });
+  await wroc.click();
 }
 
 function mediana(a: number[]): number {
@@ -133,6 +165,11 @@ async function main() {
         postoje.push(wiersz(`${poziom} bez HUD i efektów`, bez));
         postoje.push(wiersz(`${poziom} z HUD i efektami`, z)
           + (efekty ? ` (wybuchów ${efekty.wybuchy}, napisów ${efekty.napisy})` : ''));
+
+        await strona.evaluate(obozWStanie());
+        await odswiezEkran(strona);
+        const oboz = await klatkiPrzez(strona, POSTOJ_MS);
+        postoje.push(wiersz(`${poziom} obóz`, oboz) + ` (trójkątów ${mediana(oboz.map((x) => x.trojkaty)).toFixed(0)})`);
       } catch (e) {
         console.log(`${poziom.padEnd(8)} | nie udało się zmierzyć: ${String(e).split('\n')[0]}`);
       } finally {

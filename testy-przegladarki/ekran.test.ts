@@ -79,6 +79,8 @@ describe('zapis lokalny', () => {
     await strona.clock.install();
     await strona.goto(adres);
     await strona.evaluate(() => localStorage.setItem('lumka-v1', '{"stary":true}'));
+    // przewijany zegar rysuje każdą klatkę: najniższy poziom grafiki trzyma je tanie
+    await strona.evaluate(() => localStorage.setItem('lumka-grafika', 'niska'));
     await strona.evaluate(() => {
       location.hash = 'nowa';
       location.reload();
@@ -88,7 +90,15 @@ describe('zapis lokalny', () => {
     expect(pierwszy).not.toBeNull();
     expect(JSON.parse(pierwszy!)).toHaveProperty('gracz');
     // zegar strony stoi: czas płynie tylko tyle, ile przewiniemy, więc faza 5-sekundowego zapisu nie zależy od obciążenia
-    await strona.clock.pauseAt(await strona.evaluate(() => Date.now() + 2_000));
+    // strona zajęta pierwszą klatką świata może przegonić zapas: wtedy bierzemy nowy czas i próbujemy znowu
+    for (let proba = 1; ; proba++) {
+      try {
+        await strona.clock.pauseAt(await strona.evaluate(() => Date.now() + 2_000));
+        break;
+      } catch (e) {
+        if (proba >= 5 || !String(e).includes('to the past')) throw e;
+      }
+    }
     await strona.evaluate(() => localStorage.removeItem('lumka-v1'));
     let czekano = 0;
     while ((await zapis(strona)) === null && czekano < 6_000) {
@@ -103,7 +113,8 @@ describe('zapis lokalny', () => {
     await strona.clock.runFor(1_500);
     expect(await zapis(strona)).not.toBeNull();
     await strona.context().close();
-  });
+    // przewijany zegar rysuje każdą klatkę świata w programowym WebGL: to trwa
+  }, 150_000);
 
   it('zapisuje przy zmianie widoczności strony', async () => {
     const strona = await otworz('#nowa');

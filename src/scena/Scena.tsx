@@ -17,11 +17,19 @@ import type { UchwytStanu } from './typySceny';
 import { CzastkiINapisy } from './efekty/CzastkiINapisy';
 import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
 import {
-  EfektDeszczu, EfektyOtoczenia, Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli,
-  ModeleDekoracji, ModeleKlockow, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow,
-  ModeleZwierzakow, ObiektySwiata, PierscienBudowy, PostacGracza, Splawik, SwiatlaOgni, ZarysPlanu, ZnaleziskaBrzegu,
-  wlaczDzwiek, wstrzymajDzwiek,
+  EfektDeszczu, EfektyOtoczenia, KursorBudowy, ModeleKlockow, ModelePortali, ModeleWrogow, PostacGracza, SwiatlaOgni,
+  ZarysPlanu, wlaczDzwiek, wstrzymajDzwiek,
 } from './zaslepki';
+import { ModeleBudowli } from './obiekty/Budowle';
+import { Golem } from './obiekty/Golem';
+import { LupNaZiemi } from './obiekty/Lup';
+import { ModeleDekoracji, ModeleWezlow } from './obiekty/ModeleWezlow';
+import { ModeleMostow } from './obiekty/Mosty';
+import { LodkaIWrak, ModeleSkrzyn, PierscienBudowy, Splawik } from './obiekty/Obozowisko';
+import { ObiektySwiata } from './obiekty/ObiektySwiata';
+import { ModeleUpraw } from './obiekty/Uprawy';
+import { ZnaleziskaBrzegu } from './obiekty/Znaleziska';
+import { ModeleZwierzakow } from './obiekty/Zwierzaki';
 
 export interface WlasciwosciSceny {
   stan: UchwytStanu;
@@ -163,23 +171,23 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
         <EfektyOtoczenia stan={stan} rt={rt} daleko={g.daleko} />
         <CzastkiINapisy rt={rt} />
         <Lawa />
-        <LupNaZiemi stan={stan} rt={rt} />
-        <Splawik stan={stan} rt={rt} />
+        <LupNaZiemi stan={stan} />
+        <Splawik stan={stan} />
         <PierscienBudowy stan={stan} rt={rt} />
         <Suspense fallback={null}>
           <ModeleWezlow stan={stan} rt={rt} />
-          {g.dekoracje && <ModeleDekoracji stan={stan} rt={rt} />}
-          <ModeleMostow key={'m' + wersja} stan={stan} rt={rt} />
-          <ModeleBudowli key={'b' + wersja} stan={stan} rt={rt} />
+          {g.dekoracje && <ModeleDekoracji />}
+          <ModeleMostow key={'m' + wersja} stan={stan} />
+          <ModeleBudowli key={'b' + wersja} stan={stan} />
           <PostacGracza stan={stan} rt={rt} />
           <ModeleWrogow stan={stan} rt={rt} />
-          <ModeleZwierzakow stan={stan} rt={rt} />
+          <ModeleZwierzakow stan={stan} />
           <Golem stan={stan} rt={rt} />
-          <ModeleSkrzyn stan={stan} rt={rt} />
-          <LodkaIWrak stan={stan} rt={rt} />
-          <ZnaleziskaBrzegu key={'z' + wersja} stan={stan} rt={rt} />
+          <ModeleSkrzyn stan={stan} />
+          <LodkaIWrak stan={stan} />
+          <ZnaleziskaBrzegu key={'z' + wersja} stan={stan} />
           <ObiektySwiata stan={stan} rt={rt} wersja={wersja} />
-          <ModeleUpraw key={'u' + wersjaKlockow} stan={stan} rt={rt} />
+          <ModeleUpraw key={'u' + wersjaKlockow} stan={stan} />
           <SygnalGotowosci rt={rt} />
         </Suspense>
       </Canvas>

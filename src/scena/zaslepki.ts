@@ -40,22 +40,8 @@ export const ModeleKlockow = Nic;
 export const ZarysPlanu = Nic;
 export const KursorBudowy = Nic;
 export const EfektyOtoczenia = Nic;
-export const LupNaZiemi = Nic;
-export const Splawik = Nic;
-export const PierscienBudowy = Nic;
-export const ModeleWezlow = Nic;
-export const ModeleDekoracji = Nic;
-export const ModeleMostow = Nic;
-export const ModeleBudowli = Nic;
 export const PostacGracza = Nic;
 export const ModeleWrogow = Nic;
-export const ModeleZwierzakow = Nic;
-export const Golem = Nic;
-export const ModeleSkrzyn = Nic;
-export const LodkaIWrak = Nic;
-export const ZnaleziskaBrzegu = Nic;
-export const ObiektySwiata = Nic;
-export const ModeleUpraw = Nic;
 
 // Głośność bez silnika dźwięku: pamiętana tylko na czas strony, zapis należy do silnika.
 let glosnoscStrony = 0.8;
@@ -75,3 +61,6 @@ export function dzwon(): void {}
 export function dzwiekBledu(): void {}
 export type NazwaMelodii = 'mala' | 'duza' | 'poziom' | 'blog';
 export function fanfara(_nazwa: NazwaMelodii): void {}
+
+// Poziom buczenia widma, dopóki nie ma silnika dźwięku.
+export function ustawPoziomWidma(_poziom: number): void {}
