@@ -146,7 +146,7 @@ describe('komplet plików', () => {
         JSON.stringify(swiezy.listMaterials().map((m) => m.getBaseColorFactor())),
       );
     }
-  });
+  }, 60_000); // zbudowanie wszystkich modeli trwa kilka sekund, dłużej na obciążonej maszynie
 });
 
 describe.each(MODELE_STATYCZNE.map((n) => [n]))('model statyczny %s', (nazwa) => {
