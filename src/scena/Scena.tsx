@@ -13,13 +13,15 @@ import { PetlaGry, SygnalGotowosci } from './PetlaGry';
 import { Lawa } from './teren/Lawa';
 import { SiatkaTerenu } from './teren/SiatkaTerenu';
 import { Woda } from './teren/Woda';
+import { ModeleKlockow } from './klocki/ModeleKlockow';
+import { KursorBudowy, ZarysPlanu } from './klocki/ZarysPlanu';
 import type { UchwytStanu } from './typySceny';
 import { CzastkiINapisy } from './efekty/CzastkiINapisy';
 import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
 import {
-  EfektDeszczu, EfektyOtoczenia, Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli,
-  ModeleDekoracji, ModeleKlockow, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow,
-  ModeleZwierzakow, ObiektySwiata, PierscienBudowy, PostacGracza, Splawik, SwiatlaOgni, ZarysPlanu, ZnaleziskaBrzegu,
+  EfektDeszczu, EfektyOtoczenia, Golem, LodkaIWrak, LupNaZiemi, ModeleBudowli,
+  ModeleDekoracji, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow,
+  ModeleZwierzakow, ObiektySwiata, PierscienBudowy, PostacGracza, Splawik, SwiatlaOgni, ZnaleziskaBrzegu,
   wlaczDzwiek, wstrzymajDzwiek,
 } from './zaslepki';
 

@@ -36,9 +36,6 @@ function Nic(_p: Record<string, unknown>): null {
 export const SwiatlaOgni = Nic;
 export const EfektDeszczu = Nic;
 export const ModelePortali = Nic;
-export const ModeleKlockow = Nic;
-export const ZarysPlanu = Nic;
-export const KursorBudowy = Nic;
 export const EfektyOtoczenia = Nic;
 export const LupNaZiemi = Nic;
 export const Splawik = Nic;
