@@ -15,13 +15,15 @@ import { SiatkaTerenu } from './teren/SiatkaTerenu';
 import { Woda } from './teren/Woda';
 import { ModeleKlockow } from './klocki/ModeleKlockow';
 import { KursorBudowy, ZarysPlanu } from './klocki/ZarysPlanu';
+import { ModeleWrogow } from './postacie/ModeleWrogow';
+import { PostacGracza } from './postacie/PostacGracza';
 import type { UchwytStanu } from './typySceny';
 import { CzastkiINapisy } from './efekty/CzastkiINapisy';
 import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
 import {
   EfektDeszczu, EfektyOtoczenia, Golem, LodkaIWrak, LupNaZiemi, ModeleBudowli,
-  ModeleDekoracji, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow,
-  ModeleZwierzakow, ObiektySwiata, PierscienBudowy, PostacGracza, Splawik, SwiatlaOgni, ZnaleziskaBrzegu,
+  ModeleDekoracji, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow,
+  ModeleZwierzakow, ObiektySwiata, PierscienBudowy, Splawik, SwiatlaOgni, ZnaleziskaBrzegu,
   wlaczDzwiek, wstrzymajDzwiek,
 } from './zaslepki';
 
