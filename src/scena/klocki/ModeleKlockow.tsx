@@ -113,8 +113,10 @@ export function ModeleKlockow({ stan, rt, wersja, cienie }: {
     if (s) sufit.h = sufitNadGraczem(s, rt);
   });
 
-  // lista przeliczana tylko przy nowej wersji klocków
-  const grupy = useMemo(() => grupujKlocki(stan.current?.klocki ?? []), [wersja, stan]);
+  // lista przeliczana przy nowej wersji klocków i przy nowym rekordzie stanu (ekran może go podać
+  // dopiero po zamontowaniu sceny)
+  const biezacy = stan.current;
+  const grupy = useMemo(() => grupujKlocki(biezacy?.klocki ?? []), [wersja, biezacy]);
   const drzwi = useMemo(() => grupy.flatMap(([typ, l]) => (typ === 'drzwi' || typ === 'brama' ? l : [])), [grupy]);
 
   return (
