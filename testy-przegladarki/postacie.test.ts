@@ -61,8 +61,6 @@ async function zmierz(strona: Page, klatek = 6): Promise<Rysunki> {
 }
 
 async function wejdz(strona: Page, hasz: string) {
-  // sama zmiana hasza nie przeładowałaby strony: najpierw pusta strona (zapisuje grę przy wyjściu)
-  if (strona.url().startsWith(adres)) await strona.goto('about:blank');
   await strona.goto(adres + hasz);
   await strona.waitForSelector('[data-scene-ready="1"]', { state: 'attached', timeout: 90_000 });
   const graj = strona.getByRole('button', { name: 'Graj', exact: true });
@@ -72,10 +70,9 @@ async function wejdz(strona: Page, hasz: string) {
 }
 
 describe('postacie i klocki', () => {
-  it('gracz, stworzenie z paskiem po trafieniu, klocki i podgląd planu są rysowane', { timeout: 240_000 }, async () => {
+  it('gracz, stworzenie z paskiem po trafieniu, klocki i podgląd planu są rysowane', { timeout: 180_000 }, async () => {
     const { strona, bledy } = await nowaStrona(przegladarka());
-    // także na pustej stronie między przeładowaniami, gdzie pamięci nie ma
-    await strona.addInitScript("try { localStorage.setItem('lumka-samouczek', '1'); localStorage.setItem('lumka-widok', 'zza'); } catch {}");
+    await strona.addInitScript("localStorage.setItem('lumka-samouczek', '1'); localStorage.setItem('lumka-widok', 'zza')");
     await strona.addInitScript(CZUJNIKI);
     await wejdz(strona, '#nowa');
 
@@ -110,39 +107,32 @@ describe('postacie i klocki', () => {
     })()`);
     expect((await zmierz(strona)).pasek).toBeGreaterThan(0);
 
-    // klocki: dwa typy postawione w zapisie to dwie siatki instancji więcej, zabrany typ o jedną mniej
-    const bezKlockow = await zmierz(strona);
-    const klocki = (ile: number) => strona.evaluate(`(() => {
-      const s = window.__gra.stan.current;
-      const ix = Math.floor(s.gracz.x) + 4, iz = Math.floor(s.gracz.z);
-      const y = Math.round(Math.max(0, s.gracz.y ?? 0) * 4) / 4;
-      s.klocki = [{ typ: 'kostka-drewno', ix, iz, y, o: 0 }, { typ: 'sciana', ix: ix + 1, iz, y, o: 1 }].slice(0, ${ile});
-      localStorage.setItem('lumka-v1', JSON.stringify(s));
-    })()`);
-    await klocki(2);
-    await wejdz(strona, '#wczytaj');
-    expect(await strona.evaluate('window.__gra.stan.current.klocki.length')).toBe(2);
-    const zDwoma = await zmierz(strona);
-    expect(zDwoma.inst).toBeGreaterThanOrEqual(bezKlockow.inst + 2);
-    await klocki(1);
-    await wejdz(strona, '#wczytaj');
-    const zJednym = await zmierz(strona);
-    // każdy typ to tyle samo rysowań (obraz i, przy cieniach, mapa cieni): jeden typ mniej to połowa przyrostu
-    expect(zDwoma.inst - zJednym.inst).toBe((zDwoma.inst - bezKlockow.inst) / 2);
-
-    // tryb budowania z kursorem obok gracza: podgląd planu dokłada rysowanie instancji
+    // tryb budowania: podgląd planu dokłada rysowanie instancji, postawiony klocek jego typ, cofnięcie go zabiera
+    await strona.evaluate('window.__gra.rt.pauza = false');
+    const bezBudowy = await zmierz(strona);
+    const klocki = () => strona.evaluate('window.__gra.stan.current.klocki.length') as Promise<number>;
     await strona.evaluate(`(() => {
-      const { stan, rt } = window.__gra;
+      const { stan, rt, budowa } = window.__gra;
+      stan.current.plecak.drewno = 50;
+      budowa.wybierzWpis('kostka-drewno');
       const g = stan.current.gracz;
       const ix = Math.floor(g.x) - 2, iz = Math.floor(g.z);
-      rt.budowanie = { narzedzie: 'kostka-drewno', podnies: 0, obrot: 0 };
       rt.kursor = { ix, iz, y: null, kat: 0, cx: ix, cz: iz };
       rt.kursorNaZywo = false;
     })()`);
     const wBudowie = await zmierz(strona);
-    expect(wBudowie.inst).toBeGreaterThan(zJednym.inst);
-    await strona.evaluate('window.__gra.rt.budowanie = null; window.__gra.rt.kursor = null');
-    expect((await zmierz(strona)).inst).toBe(zJednym.inst);
+    expect(wBudowie.inst).toBeGreaterThan(bezBudowy.inst);
+    const ileKlockow = await klocki();
+    await strona.keyboard.press('KeyE');
+    await expect.poll(klocki).toBe(ileKlockow + 1);
+    const postawiony = await zmierz(strona);
+    expect(postawiony.inst).toBeGreaterThan(wBudowie.inst);
+    await strona.keyboard.press('KeyZ');
+    await expect.poll(klocki).toBe(ileKlockow);
+    expect((await zmierz(strona)).inst).toBe(wBudowie.inst);
+    await strona.keyboard.press('KeyQ');
+    await expect.poll(() => strona.evaluate('window.__gra.rt.budowanie')).toBeNull();
+    expect((await zmierz(strona)).inst).toBe(bezBudowy.inst);
 
     expect(bledy).toEqual([]);
     await strona.context().close();
