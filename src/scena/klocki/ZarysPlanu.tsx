@@ -109,6 +109,7 @@ export function ZarysPlanu({ stan, rt }: { stan: UchwytStanu; rt: StanBiezacy })
     if (!m.instanceColor) m.instanceColor = new InstancedBufferAttribute(new Float32Array(MAKS_PODGLADU * 3), 3);
     m.setColorAt(0, BIALY);
     m.count = 0;
+    m.visible = false;
     siatki.set(typ, m);
     narysowany.current = false;
   };
@@ -156,6 +157,8 @@ export function ZarysPlanu({ stan, rt }: { stan: UchwytStanu; rt: StanBiezacy })
       const n = ile.get(typ) ?? 0;
       if (n === 0 && siatka.count === 0) continue;
       siatka.count = n;
+      // pusta siatka podglądu nie wchodzi do listy rysowania
+      siatka.visible = n > 0;
       siatka.instanceMatrix.needsUpdate = true;
       if (siatka.instanceColor) siatka.instanceColor.needsUpdate = true;
     }
