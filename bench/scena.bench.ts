@@ -1,8 +1,9 @@
 // Pomiar sceny w bezgłowym Chromium na każdym poziomie grafiki: mediana czasu klatki podczas marszu,
 // wywołania rysowania i trójkąty na klatkę, sterta JS i czas od wczytania strony do gotowości sceny;
 // potem na postoju ta sama klatka bez HUD i efektów obok klatki z rozwiniętym HUD, dymkami,
-// wybuchami cząstek i latającymi napisami, i na koniec w rozbudowanym obozie (wszystkie budowle, mosty,
-// uprawy, łup, zwierzak i golem). Drukuje liczby i nigdy nie zawodzi.
+// wybuchami cząstek i latającymi napisami, potem w rozbudowanym obozie (wszystkie budowle, mosty,
+// uprawy, łup, zwierzak i golem); na każdym poziomie też marsz w pełnym świecie (6000 klocków
+// wokół gracza, każde stworzenie żywe). Drukuje liczby i nigdy nie zawodzi.
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import type { Page } from 'playwright-core';
@@ -101,6 +102,21 @@ async function odswiezEkran(strona: Page): Promise<void> {
   await wroc.click();
 }
 
+// Zapis z pełnym światem: 6000 klocków 16 typów w siatce nad graczem, każde stworzenie żywe.
+const PELNY_SWIAT = `(() => {
+  const s = window.__gra.stan.current;
+  const typy = ['kostka-drewno', 'kostka-kamien', 'kostka-cegla', 'kostka-szklo', 'sciana', 'okno', 'podloga', 'schody',
+    'dach', 'palisada', 'drzwi', 'brama', 'plot', 'slup', 'kostka-welna', 'kostka-zloto'];
+  const x0 = Math.floor(s.gracz.x) - 40, z0 = Math.floor(s.gracz.z) - 40;
+  const klocki = [];
+  for (let i = 0; klocki.length < 6000; i++) {
+    klocki.push({ typ: typy[i % typy.length], ix: x0 + (i % 80), iz: z0 + Math.floor(i / 80), y: 12, o: i % 4 });
+  }
+  s.klocki = klocki;
+  for (const w of Object.values(s.wrogowie)) { w.faza = 'spacer'; w.hp = Math.max(1, w.hp); }
+  localStorage.setItem('lumka-v1', JSON.stringify(s));
+})()`;
+
 function mediana(a: number[]): number {
   if (a.length === 0) return NaN;
   const b = [...a].sort((x, y) => x - y);
@@ -115,16 +131,24 @@ async function main() {
   const serwer = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   const adres = serwer.resolvedUrls?.local[0]?.replace('127.0.0.1', 'localhost') ?? 'http://localhost:4173/';
   const przegladarka = await uruchomPrzegladarke();
-  console.log('poziom   | gotowa [ms] | klatka med [ms] | klatek | wywołania | trójkąty  | sterta [MB] | błędy');
+  console.log('poziom         | gotowa [ms] | klatka med [ms] | klatek | wywołania | trójkąty  | sterta [MB] | błędy');
   const postoje: string[] = [];
   try {
-    for (const poziom of POZIOMY) {
+    for (const poziom of POZIOMY) for (const pelny of [false, true]) {
       const { strona, bledy } = await nowaStrona(przegladarka);
-      await strona.addInitScript(`localStorage.setItem('lumka-grafika', '${poziom}'); localStorage.setItem('lumka-samouczek', '1');`);
+      await strona.addInitScript(`try { localStorage.setItem('lumka-grafika', '${poziom}'); localStorage.setItem('lumka-samouczek', '1'); } catch {}`);
       await strona.addInitScript(CZUJNIKI);
+      const nazwa = pelny ? `${poziom}+pełny` : poziom;
       try {
         await strona.goto(adres + '#nowa');
         await strona.waitForSelector('[data-scene-ready="1"]', { timeout: 90_000 });
+        if (pelny) {
+          await strona.evaluate(PELNY_SWIAT);
+          // nowa strona wczytuje zapis z pełnym światem (sama zmiana hasza nie przeładowałaby)
+          await strona.goto('about:blank');
+          await strona.goto(adres + '#wczytaj');
+          await strona.waitForSelector('[data-scene-ready="1"]', { timeout: 90_000 });
+        }
         const gotowa = (await strona.evaluate('window.__pomiar.gotowa')) as number;
         const graj = strona.getByRole('button', { name: 'Graj', exact: true });
         if (await graj.count()) await graj.click();
@@ -147,12 +171,14 @@ async function main() {
         )) as { klatki: { ms: number; wywolania: number; trojkaty: number }[]; sterta: number };
         const k = w.klatki;
         console.log(
-          `${poziom.padEnd(8)} | ${gotowa.toFixed(0).padStart(11)} | ${mediana(k.map((x) => x.ms)).toFixed(1).padStart(15)} | ` +
+          `${nazwa.padEnd(14)} | ${gotowa.toFixed(0).padStart(11)} | ${mediana(k.map((x) => x.ms)).toFixed(1).padStart(15)} | ` +
           `${String(k.length).padStart(6)} | ${mediana(k.map((x) => x.wywolania)).toFixed(0).padStart(9)} | ` +
           `${mediana(k.map((x) => x.trojkaty)).toFixed(0).padStart(9)} | ${(w.sterta / 1048576).toFixed(1).padStart(11)} | ${bledy.length}`,
         );
         for (const b of bledy.slice(0, 3)) console.log('   ', b.slice(0, 200));
 
+        // postój z HUD i efektami tylko w zwykłym świecie
+        if (pelny) continue;
         await strona.addStyleTag({ content: BEZ_HUD });
         const bez = await klatkiPrzez(strona, POSTOJ_MS);
         await strona.evaluate(`document.querySelectorAll('style').forEach((s) => { if (s.textContent === ${JSON.stringify(BEZ_HUD)}) s.remove(); })`);
@@ -171,7 +197,7 @@ async function main() {
         const oboz = await klatkiPrzez(strona, POSTOJ_MS);
         postoje.push(wiersz(`${poziom} obóz`, oboz) + ` (trójkątów ${mediana(oboz.map((x) => x.trojkaty)).toFixed(0)})`);
       } catch (e) {
-        console.log(`${poziom.padEnd(8)} | nie udało się zmierzyć: ${String(e).split('\n')[0]}`);
+        console.log(`${nazwa.padEnd(14)} | nie udało się zmierzyć: ${String(e).split('\n')[0]}`);
       } finally {
         await strona.context().close();
       }

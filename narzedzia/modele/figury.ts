@@ -255,8 +255,16 @@ export function czworonog(nazwa: string, o: OpcjeCzworonoga): Model {
         'leg-fl': { r: [-0.4 * wypad, 0, 0] }, 'leg-fr': { r: [-0.4 * wypad, 0, 0] },
       };
     });
-    m.klip('die', JEDNORAZOWY, 10, (f) => {
+    m.klip('die', JEDNORAZOWY, 10, (f): Poza => {
       const w = gladko(f / 0.9);
+      // Szeroka żaba na boku stałaby wyżej niż żywa: pada płasko na brzuch z rozrzuconymi łapami.
+      if (o.skacze)
+        return {
+          body: { p: [0, -o.nogi * w, 0], s: [1 + 0.15 * w, 1 - 0.5 * w, 1 + 0.1 * w] },
+          head: { r: [0.25 * w, 0, 0] },
+          'leg-fl': { r: [-0.6 * w, 0, 0.9 * w] }, 'leg-fr': { r: [-0.6 * w, 0, -0.9 * w] },
+          'leg-bl': { r: [0.6 * w, 0, 0.9 * w] }, 'leg-br': { r: [0.6 * w, 0, -0.9 * w] },
+        };
       // Przewraca się na bok i ląduje tułowiem na ziemi.
       return {
         body: { r: [0, 0, (Math.PI / 2) * w], p: [0, -(sy - (o.polSzer ?? o.szer / 2)) * w, 0] },
@@ -473,8 +481,8 @@ export function pajak(): Model {
   m.klip('die', JEDNORAZOWY, 10, (f) => {
     const w = gladko(f / 0.9);
     // Przewraca się na grzbiet z podkurczonymi nogami.
-    const p: Poza = { body: { r: [0, 0, Math.PI * w], p: [0, 0.0 * w, 0] } };
-    nogi.forEach((n) => (p[n] = { r: [0, 0, (n.includes('-l') ? 1 : -1) * 0.6 * w] }));
+    const p: Poza = { body: { r: [0, 0, Math.PI * w], p: [0, 0, 0], s: [1, 1 - 0.2 * w, 1] } };
+    nogi.forEach((n) => (p[n] = { r: [0, 0, (n.includes('-l') ? 1 : -1) * 1.1 * w] }));
     return p;
   });
   return m;
@@ -565,7 +573,8 @@ export function rekin(): Model {
   });
   m.klip('die', JEDNORAZOWY, 10, (f) => {
     const w = gladko(f / 0.9);
-    return { body: { r: [0, 0, (Math.PI / 2) * w], p: [0, 0.14 * w, 0] }, tail: { r: [0, 0.3 * w, 0] } };
+    // Na boku, z płetwami przygniecionymi do ciała: niżej niż płynący z płetwą w górze.
+    return { body: { r: [0, 0, (Math.PI / 2) * w], p: [0, 0.14 * w, 0], s: [1 - 0.2 * w, 1, 1] }, tail: { r: [0, 0.3 * w, 0] } };
   });
   return m;
 }
@@ -723,10 +732,16 @@ export function latacz(): Model {
   });
   m.klip('die', JEDNORAZOWY, 10, (f) => {
     const w = gladko(f / 0.9);
+    // Pada na brzuch ze skrzydłami rozłożonymi płasko na ziemi (na boku skrzydło sterczałoby w górę).
     return {
-      body: { r: [0, 0, (Math.PI / 2) * w], p: [0, -0.32 * w, 0] },
-      'wing-left': { r: [0, 0, 0.5 * w] },
-      'wing-right': { r: [0, 0, -0.9 * w] },
+      body: { r: [0.12 * w, 0, 0], p: [0, -0.33 * w, 0] },
+      head: { r: [0.3 * w, 0, 0] },
+      'wing-left': { r: [0, 0, -0.65 * w] },
+      'wing-right': { r: [0, 0, 0.65 * w] },
+      'wing-left-tip': { r: [0, 0, -0.15 * w] },
+      'wing-right-tip': { r: [0, 0, 0.15 * w] },
+      'leg-left': { r: [1.4 * w, 0, 0] },
+      'leg-right': { r: [1.4 * w, 0, 0] },
     };
   });
   return m;

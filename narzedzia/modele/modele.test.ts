@@ -90,16 +90,6 @@ function pudloStatyczne(d: Document): Box3 {
   return pudlo;
 }
 
-/** Kąt (w stopniach) między osią pionową korzenia szkieletu w ostatniej klatce klipu a pionem. */
-function przechylKorzenia(d: Document, klip: string): number {
-  const korzen = d.getRoot().listSkins()[0].listJoints()[0];
-  const anim = d.getRoot().listAnimations().find((a) => a.getName() === klip)!;
-  const kanal = anim.listChannels().find((k) => k.getTargetNode() === korzen && k.getTargetPath() === 'rotation')!;
-  const w = kanal.getSampler()!.getOutput()!;
-  const q = new Quaternion(...w.getElement(w.getCount() - 1, []));
-  return (new Vector3(0, 1, 0).applyQuaternion(q).angleTo(new Vector3(0, 1, 0)) * 180) / Math.PI;
-}
-
 const trojkaty = (d: Document) =>
   d.getRoot().listMeshes().reduce((n, m) => n + m.listPrimitives().reduce((k, p) => k + p.getIndices()!.getCount() / 3, 0), 0);
 
@@ -238,13 +228,20 @@ describe.each(FIGURY.map((n) => [n]))('figura %s', (nazwa) => {
   });
 });
 
-describe.each(PLIKI_STWOROW.filter((n) => !MODELE_PROSTE.has(n)).map((n) => [n]))('śmierć: %s', (nazwa) => {
-  it('klip die kończy się leżeniem przy ziemi: ciało niższe albo przewrócone na bok lub grzbiet', () => {
+/** Leżenie: pudło po klipie die najwyżej tyle wysokości stojącej figury. */
+const LEZY_NAJWYZEJ = 0.7;
+
+describe.each(FIGURY.map((n) => [n]))('śmierć: %s', (nazwa) => {
+  it('każdy plik z klipem die kończy go leżąc przy ziemi, wyraźnie niżej niż stojąc', () => {
     const d = doc(nazwa);
+    const maKlip = d.getRoot().listAnimations().some((a) => a.getName() === 'die');
+    // Proste pliki i postać nie mają klipu śmierci (proste przewraca scena), reszta musi go mieć.
+    expect(maKlip).toBe(nazwa !== 'postac' && !MODELE_PROSTE.has(nazwa));
+    if (!maKlip) return;
     const stoi = pudloFigury(d);
     const lezy = pudloFigury(d, 'die');
-    const nizej = lezy.max.y - lezy.min.y < 0.75 * (stoi.max.y - stoi.min.y);
-    expect(nizej || przechylKorzenia(d, 'die') > 75, `${lezy.max.y - lezy.min.y} / ${przechylKorzenia(d, 'die')}°`).toBe(true);
+    const ulamek = (lezy.max.y - lezy.min.y) / (stoi.max.y - stoi.min.y);
+    expect(ulamek, `wysokość po śmierci ${ulamek.toFixed(2)} stojącej`).toBeLessThan(LEZY_NAJWYZEJ);
     expect(Math.abs(lezy.min.y), `min y ${lezy.min.y}`).toBeLessThan(0.15 * stoi.max.y);
   });
 });

@@ -5,7 +5,7 @@ import {
   zalozPrzedmiot, zdejmijZeSlotu, znajdzPrzedmiot, znajdzRzadkosc, type StanGry,
 } from '../reguly';
 import { posiadanePrzedmioty, pokazSekcjePrzedmiotow } from './przedmiotySpecjalne';
-import { Miniatura, uzyjMiniatur } from './zaslepki';
+import { Miniatura, uzyjMiniatur } from '../scena/przedmioty/PodgladPrzedmiotu';
 
 const ROZMIAR_MINIATURY = 120;
 

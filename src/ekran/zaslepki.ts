@@ -1,18 +1,8 @@
-// Tymczasowe zastępstwa części ekranu i sceny, które jeszcze nie powstały (czat, miniatury
-// przedmiotów, panel administratora). Docelowe nazwy: wystarczy podmienić import.
+// Tymczasowe zastępstwa części ekranu, które jeszcze nie powstały (czat, panel administratora).
+// Docelowe nazwy: wystarczy podmienić import.
 import { createElement, type ComponentType } from 'react';
 import type { PrzedmiotSpecjalny } from '../reguly';
 import type { Nakladki } from './nakladki';
-
-type Wyglad = Pick<PrzedmiotSpecjalny, 'model' | 'kolor' | 'poswiata'>;
-/** Miniatury przedmiotów (puste: w ich miejscu stoi ikona modelu). */
-export function uzyjMiniatur(przedmioty: readonly Wyglad[], _rozmiar = 160): string[] {
-  return przedmioty.map(() => '');
-}
-/** Miniatura przedmiotu albo, bez obrazka, ikona jego rodzaju. */
-export function Miniatura({ ikona }: { src: string; ikona: string; kolor: string; poswiata: number }) {
-  return createElement('span', { className: 'miniatura' }, createElement('span', null, ikona));
-}
 
 /** Pole czatu gry wieloosobowej. */
 export function otworzCzat(): void {}

@@ -13,12 +13,15 @@ import { PetlaGry, SygnalGotowosci } from './PetlaGry';
 import { Lawa } from './teren/Lawa';
 import { SiatkaTerenu } from './teren/SiatkaTerenu';
 import { Woda } from './teren/Woda';
+import { ModeleKlockow } from './klocki/ModeleKlockow';
+import { KursorBudowy, ZarysPlanu } from './klocki/ZarysPlanu';
+import { ModeleWrogow } from './postacie/ModeleWrogow';
+import { PostacGracza } from './postacie/PostacGracza';
 import type { UchwytStanu } from './typySceny';
 import { CzastkiINapisy } from './efekty/CzastkiINapisy';
 import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
 import {
-  EfektDeszczu, EfektyOtoczenia, KursorBudowy, ModeleKlockow, ModelePortali, ModeleWrogow, PostacGracza, SwiatlaOgni,
-  ZarysPlanu, wlaczDzwiek, wstrzymajDzwiek,
+  EfektDeszczu, EfektyOtoczenia, ModelePortali, SwiatlaOgni, wlaczDzwiek, wstrzymajDzwiek,
 } from './zaslepki';
 import { ModeleBudowli } from './obiekty/Budowle';
 import { Golem } from './obiekty/Golem';

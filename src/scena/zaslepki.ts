@@ -36,12 +36,7 @@ function Nic(_p: Record<string, unknown>): null {
 export const SwiatlaOgni = Nic;
 export const EfektDeszczu = Nic;
 export const ModelePortali = Nic;
-export const ModeleKlockow = Nic;
-export const ZarysPlanu = Nic;
-export const KursorBudowy = Nic;
 export const EfektyOtoczenia = Nic;
-export const PostacGracza = Nic;
-export const ModeleWrogow = Nic;
 
 // Głośność bez silnika dźwięku: pamiętana tylko na czas strony, zapis należy do silnika.
 let glosnoscStrony = 0.8;
