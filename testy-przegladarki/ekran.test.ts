@@ -79,8 +79,6 @@ describe('zapis lokalny', () => {
     await strona.clock.install();
     await strona.goto(adres);
     await strona.evaluate(() => localStorage.setItem('lumka-v1', '{"stary":true}'));
-    // przewijany zegar rysuje każdą klatkę: najniższy poziom grafiki trzyma je tanie
-    await strona.evaluate(() => localStorage.setItem('lumka-grafika', 'niska'));
     await strona.evaluate(() => {
       location.hash = 'nowa';
       location.reload();
@@ -89,6 +87,11 @@ describe('zapis lokalny', () => {
     const pierwszy = await zapis(strona);
     expect(pierwszy).not.toBeNull();
     expect(JSON.parse(pierwszy!)).toHaveProperty('gracz');
+    // sprawdzamy rytm zapisu, nie rysowanie: bez pętli klatek przewijany zegar nie renderuje setek klatek świata
+    await strona.evaluate(() => {
+      window.requestAnimationFrame = () => 0;
+      window.cancelAnimationFrame = () => {};
+    });
     // zegar strony stoi: czas płynie tylko tyle, ile przewiniemy, więc faza 5-sekundowego zapisu nie zależy od obciążenia
     // strona zajęta pierwszą klatką świata może przegonić zapas: wtedy bierzemy nowy czas i próbujemy znowu
     for (let proba = 1; ; proba++) {
@@ -113,8 +116,7 @@ describe('zapis lokalny', () => {
     await strona.clock.runFor(1_500);
     expect(await zapis(strona)).not.toBeNull();
     await strona.context().close();
-    // przewijany zegar rysuje każdą klatkę świata w programowym WebGL: to trwa
-  }, 150_000);
+  });
 
   it('zapisuje przy zmianie widoczności strony', async () => {
     const strona = await otworz('#nowa');
