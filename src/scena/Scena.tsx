@@ -16,11 +16,15 @@ import { Woda } from './teren/Woda';
 import type { UchwytStanu } from './typySceny';
 import { CzastkiINapisy } from './efekty/CzastkiINapisy';
 import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
+import { wlaczDzwiek, wstrzymajDzwiek } from './dzwiek';
+import { EfektyOtoczenia } from './otoczenie/EfektyOtoczenia';
+import { EfektDeszczu } from './pogoda/EfektDeszczu';
+import { SwiatlaOgni } from './pogoda/SwiatlaOgni';
+import { ModelePortali } from './portale/ModelePortali';
 import {
-  EfektDeszczu, EfektyOtoczenia, Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli,
-  ModeleDekoracji, ModeleKlockow, ModeleMostow, ModelePortali, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow,
-  ModeleZwierzakow, ObiektySwiata, PierscienBudowy, PostacGracza, Splawik, SwiatlaOgni, ZarysPlanu, ZnaleziskaBrzegu,
-  wlaczDzwiek, wstrzymajDzwiek,
+  Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli, ModeleDekoracji, ModeleKlockow,
+  ModeleMostow, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow, ModeleZwierzakow, ObiektySwiata, PierscienBudowy,
+  PostacGracza, Splawik, ZarysPlanu, ZnaleziskaBrzegu,
 } from './zaslepki';
 
 export interface WlasciwosciSceny {
@@ -154,7 +158,7 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
         <EfektDeszczu stan={stan} rt={rt} ile={g.krople} />
         {g.otoczenie && <PanelOtoczenia rozdzielczosc={64} />}
         <PetlaGry stan={stan} rt={rt} />
-        <ModelePortali stan={stan} rt={rt} />
+        <ModelePortali />
         <SiatkaTerenu stan={stan} wersjaDolow={wersjaKlockow} gestosc={g.teren} />
         <ModeleKlockow stan={stan} rt={rt} wersja={wersjaKlockow} cienie={g.cienie} />
         <ZarysPlanu stan={stan} rt={rt} />

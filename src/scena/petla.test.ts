@@ -3,7 +3,8 @@ import * as reguly from '../reguly';
 import type { StanGry, Zdarzenie } from '../reguly';
 import { sesja } from '../siec/sesja';
 import { krokPetli, nowaPamiecPetli, type RtPetli } from './petla';
-import * as zaslepki from './zaslepki';
+import * as zaslepki from './dzwiek';
+import { aktualizujPortale } from './portale/portale';
 import { roznicaKatow } from './katy';
 
 const ruch = vi.hoisted(() => ({ predkosc: 5, zdarzenia: [] as Zdarzenie[] }));
@@ -15,8 +16,8 @@ vi.mock('../reguly', () => ({
   // sesja wieloosobowa podłącza się do reguł przy wczytaniu
   podlaczSesje: vi.fn(),
 }));
-vi.mock('./zaslepki', () => ({
-  aktualizujPortale: vi.fn(),
+vi.mock('./portale/portale', () => ({ aktualizujPortale: vi.fn() }));
+vi.mock('./dzwiek', () => ({
   bliskoscMorza: vi.fn(() => 0.3),
   dzwiekKroku: vi.fn(),
   grzmot: vi.fn(),
