@@ -158,7 +158,6 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
         <EfektDeszczu stan={stan} rt={rt} ile={g.krople} />
         {g.otoczenie && <PanelOtoczenia rozdzielczosc={64} />}
         <PetlaGry stan={stan} rt={rt} />
-        <ModelePortali />
         <SiatkaTerenu stan={stan} wersjaDolow={wersjaKlockow} gestosc={g.teren} />
         <ModeleKlockow stan={stan} rt={rt} wersja={wersjaKlockow} cienie={g.cienie} />
         <ZarysPlanu stan={stan} rt={rt} />
