@@ -20,7 +20,6 @@ import { wlaczDzwiek, wstrzymajDzwiek } from './dzwiek';
 import { EfektyOtoczenia } from './otoczenie/EfektyOtoczenia';
 import { EfektDeszczu } from './pogoda/EfektDeszczu';
 import { SwiatlaOgni } from './pogoda/SwiatlaOgni';
-import { ModelePortali } from './portale/ModelePortali';
 import {
   Golem, KursorBudowy, LodkaIWrak, LupNaZiemi, ModeleBudowli, ModeleDekoracji, ModeleKlockow,
   ModeleMostow, ModeleSkrzyn, ModeleUpraw, ModeleWezlow, ModeleWrogow, ModeleZwierzakow, ObiektySwiata, PierscienBudowy,
