@@ -13,7 +13,7 @@ import {
   liczbaSwietlikow, noweIskry, noweSpadajace, noweSwietliki, zbierzEmitery,
 } from './czastkiOtoczenia';
 import { danePianySwiata } from './piana';
-import { geometriaPunktow, materialPunktow, odswiezPunkty, skalaPunktow } from './punktySwiecace';
+import { geometriaPunktow, materialPunktow, odswiezPunkty, skalaPunktow } from '../efekty/czastki';
 
 interface RtOtoczenia {
   swiat: WygladSwiata;
