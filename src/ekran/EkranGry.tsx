@@ -6,6 +6,8 @@ import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } fr
 import type { Widok } from '../scena/widok';
 import { wGrzeSieciowej, zarejestrujUi } from '../siec/sesja';
 import type { HakiUi } from './hakiUi';
+import { sluchajKlawiszyPortali } from '../scena/portale/klawiszePortali';
+import { PanelPortalu } from '../scena/portale/PanelPortalu';
 import './ekran.css';
 import { nakladkiNaStart, otwartaNakladka, pauzaGry, type Nakladki } from './nakladki';
 import { nowyStanBiezacy, type StanBiezacy } from './stanBiezacy';
@@ -207,6 +209,7 @@ export function EkranGry() {
   }), [uchwyt, setNakladki, budowa]);
 
   useEffect(() => obslugaKlawiszy(rt, sterowanie), [rt, sterowanie]);
+  useEffect(() => sluchajKlawiszyPortali(rt), [rt]);
 
   // Nakładka zwalnia mysz; własne zwolnienie nie otwiera menu pauzy.
   useEffect(() => {
@@ -255,6 +258,7 @@ export function EkranGry() {
       ustawNakladki={setNakladki} otwarta={otwarta} budowa={budowa} widokBudowania={widokBudowania}
       pokazKlawisze={pokazKlawisze}
     >
+      <PanelPortalu />
       <OknaGry
         stan={uchwyt} naPc={naPc} wskazowkaIos={wskazowkaIos} nakladki={nakladki} ustawNakladki={setNakladki}
         jakosc={jakosc} ustawJakosc={ustawJakosc} resetujGre={resetujGre} dymek={dymek}

@@ -1,7 +1,7 @@
 // Arkusz ustawień: konto, poziom grafiki, głośność, pełny ekran, samouczek i reset gry.
 import { useCallback, useState, type ReactNode } from 'react';
 import { POZIOMY_GRAFIKI, type PoziomGrafiki } from '../scena/jakosc';
-import { dzwiekPodniesienia, glosnosc, ustawGlosnosc, wlaczDzwiek } from '../scena/zaslepki';
+import { dzwiekPodniesienia, glosnosc, ustawGlosnosc, wlaczDzwiek } from '../scena/dzwiek';
 import { KROK_GLOSNOSCI, procentGlosnosci, procentZSuwaka, przelaczWyciszenie } from './glosnosc';
 import {
   jestPelnyEkran, pelnyEkranDostepny, trybSamodzielny, urzadzenieIos, wlaczPelnyEkran, wylaczPelnyEkran,

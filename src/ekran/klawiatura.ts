@@ -40,10 +40,17 @@ type RtKlawiatury = Pick<
   | 'pitchOczy' | 'yaw' | 'pitch' | 'trauma' | 'naWidok' | 'postaw'
 >;
 
+export type RtBlokadyKlawiszy = Pick<StanBiezacy, 'mpOkno' | 'wBunkrze' | 'scpOkno'>;
+
 function wPoluTekstowym(cel: unknown): boolean {
   if (typeof cel !== 'object' || cel === null) return false;
   const znacznik = (cel as { tagName?: unknown }).tagName;
   return znacznik === 'INPUT' || znacznik === 'TEXTAREA' || znacznik === 'SELECT';
+}
+
+/** Klawisze gry milkną w polach tekstowych i przy oknach, które same biorą klawiaturę. */
+export function klawiszDlaGry(cel: unknown, rt: RtBlokadyKlawiszy): boolean {
+  return !(rt.mpOkno || rt.wBunkrze || rt.scpOkno) && !wPoluTekstowym(cel);
 }
 
 /** Przełącza jedną flagę arkusza. */
@@ -53,8 +60,7 @@ function przelacz(s: SterowanieWejscia, klucz: 'budowa' | 'umiejetnosci' | 'mapa
 
 /** Wciśnięcie klawisza: działa pierwszy pasujący wiersz tabeli skrótów. */
 export function klawiszWcisniety(ev: NacisniecieKlawisza, rt: RtKlawiatury, s: SterowanieWejscia): void {
-  if (rt.mpOkno || rt.wBunkrze || rt.scpOkno) return;
-  if (wPoluTekstowym(ev.target)) return;
+  if (!klawiszDlaGry(ev.target, rt)) return;
   const kod = ev.code;
   const raz = !ev.repeat;
   const b = rt.budowanie;

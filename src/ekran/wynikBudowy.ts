@@ -1,7 +1,7 @@
 // Przedstawienie jednego wyniku budowy: ruch postaci, dźwięk albo dymek, przerysowanie klocków.
 // Stanu gry nie zmienia; odmowa to tylko czerwony dymek.
 import { formatKosztu, znajdzTypBudowli, znajdzUprawe, type WynikBudowy } from '../reguly';
-import { dzwiekKroku } from '../scena/zaslepki';
+import { dzwiekKroku } from '../scena/dzwiek';
 import type { PokazDymek } from './hakiUi';
 import { teraz, type NazwaJednorazowej, type StanBiezacy } from './stanBiezacy';
 

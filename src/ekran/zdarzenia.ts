@@ -14,7 +14,7 @@ import { dodajNapis, dodajWybuch } from '../scena/efekty/kolejkaEfektow';
 import {
   dzwiekBledu, dzwiekCiosu, dzwiekKopania, dzwiekLowienia, dzwiekPodniesienia, dzwiekRabania, dzwiekRany, dzwon,
   fanfara, grzmot,
-} from '../scena/zaslepki';
+} from '../scena/dzwiek';
 import type { PokazDymek } from './hakiUi';
 import type { Nakladki } from './nakladki';
 import { teraz, type NazwaJednorazowej, type StanBiezacy } from './stanBiezacy';

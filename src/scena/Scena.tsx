@@ -20,9 +20,11 @@ import { PostacGracza } from './postacie/PostacGracza';
 import type { UchwytStanu } from './typySceny';
 import { CzastkiINapisy } from './efekty/CzastkiINapisy';
 import { czyStukniecie, krecKolkiem, obsluzTrafienie, type PoczatekStukniecia } from './wskaznik';
-import {
-  EfektDeszczu, EfektyOtoczenia, ModelePortali, SwiatlaOgni, wlaczDzwiek, wstrzymajDzwiek,
-} from './zaslepki';
+import { wlaczDzwiek, wstrzymajDzwiek } from './dzwiek';
+import { EfektyOtoczenia } from './otoczenie/EfektyOtoczenia';
+import { EfektDeszczu } from './pogoda/EfektDeszczu';
+import { SwiatlaOgni } from './pogoda/SwiatlaOgni';
+import { ModelePortali } from './portale/ModelePortali';
 import { ModeleBudowli } from './obiekty/Budowle';
 import { Golem } from './obiekty/Golem';
 import { LupNaZiemi } from './obiekty/Lup';
@@ -165,7 +167,7 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
         <EfektDeszczu stan={stan} rt={rt} ile={g.krople} />
         {g.otoczenie && <PanelOtoczenia rozdzielczosc={64} />}
         <PetlaGry stan={stan} rt={rt} />
-        <ModelePortali stan={stan} rt={rt} />
+        <ModelePortali />
         <SiatkaTerenu stan={stan} wersjaDolow={wersjaKlockow} gestosc={g.teren} />
         <ModeleKlockow stan={stan} rt={rt} wersja={wersjaKlockow} cienie={g.cienie} />
         <ZarysPlanu stan={stan} rt={rt} />

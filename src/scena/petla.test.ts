@@ -3,7 +3,8 @@ import * as reguly from '../reguly';
 import type { StanGry, Zdarzenie } from '../reguly';
 import { sesja } from '../siec/sesja';
 import { krokPetli, nowaPamiecPetli, type RtPetli } from './petla';
-import * as zaslepki from './zaslepki';
+import * as zaslepki from './dzwiek';
+import { aktualizujPortale } from './portale/portale';
 import { roznicaKatow } from './katy';
 
 const ruch = vi.hoisted(() => ({ predkosc: 5, zdarzenia: [] as Zdarzenie[] }));
@@ -15,8 +16,8 @@ vi.mock('../reguly', () => ({
   // sesja wieloosobowa podłącza się do reguł przy wczytaniu
   podlaczSesje: vi.fn(),
 }));
-vi.mock('./zaslepki', () => ({
-  aktualizujPortale: vi.fn(),
+vi.mock('./portale/portale', () => ({ aktualizujPortale: vi.fn() }));
+vi.mock('./dzwiek', () => ({
   bliskoscMorza: vi.fn(() => 0.3),
   dzwiekKroku: vi.fn(),
   grzmot: vi.fn(),
@@ -54,6 +55,9 @@ describe('pętla gry', () => {
     const rt = rekord({ klawisze: new Set(['KeyW', 'ArrowRight']), joy: { x: 0.5, y: -1 }, yaw: 0.7 });
     graj(stanGry(), rt, 1);
     expect(reguly.ruchGracza).toHaveBeenCalledWith(expect.anything(), { przod: 2, bok: 1.5, sprint: false }, 0.7, 1 / 60);
+    // portale przed ruchem: teleport tej klatki nie idzie dalej krokiem sprzed niego
+    expect(vi.mocked(aktualizujPortale).mock.invocationCallOrder[0])
+      .toBeLessThan(vi.mocked(reguly.ruchGracza).mock.invocationCallOrder[0]);
     expect(rt.predkosc).toBe(5);
   });
 
@@ -130,6 +134,7 @@ describe('pętla gry', () => {
     const { kamera } = graj(stanGry(), rt, 5);
     expect(reguly.ruchGracza).not.toHaveBeenCalled();
     expect(reguly.krokSwiata).not.toHaveBeenCalled();
+    expect(aktualizujPortale).not.toHaveBeenCalled();
     expect(kamera).toHaveBeenCalledTimes(5);
     expect(sesja.klatka).toBe(1004);
   });

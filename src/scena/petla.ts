@@ -5,9 +5,8 @@ import { sesja } from '../siec/sesja';
 import { krokSieci, krokSieciWPauzie } from '../siec/zaslepki';
 import { roznicaKatow } from './katy';
 import type { WygladSwiata } from './typySceny';
-import {
-  aktualizujPortale, bliskoscMorza, dzwiekKroku, grzmot, poziomWiatru, powierzchniaKroku, ustawTloDzwieku,
-} from './zaslepki';
+import { bliskoscMorza, dzwiekKroku, grzmot, poziomWiatru, powierzchniaKroku, ustawTloDzwieku } from './dzwiek';
+import { aktualizujPortale } from './portale/portale';
 
 export const KROK_CHODU = 0.95;
 export const KROK_BIEGU = 1.25;

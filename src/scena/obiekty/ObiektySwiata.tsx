@@ -14,7 +14,7 @@ import { klonModelu, skalaModelu, uzyjModelu } from '../modele';
 import type { UchwytStanu } from '../typySceny';
 import { geometriaPunktow, materialPunktow, odswiezPunkty, skalaPunktow } from '../efekty/czastki';
 import { dodajWybuch } from '../efekty/kolejkaEfektow';
-import { ustawPoziomWidma } from '../zaslepki';
+import { ustawPoziomWidma } from '../dzwiek';
 import { teksturaBlasku } from './blask';
 import { fazaPulsu, krokJasnosci, silaPromienia, widocznoscWidma, wygladz } from './krzywe';
 
