@@ -130,7 +130,8 @@ describe('deszcz', () => {
       g.stan.current.pogodaDo = g.stan.current.czas + 9999;
       g.rt.swiat.deszcz = 1;
     })()`);
-    await expect.poll(() => strona.evaluate('window.__linie'), { timeout: 30_000 }).toBeGreaterThan(3);
+    await expect.poll(() => strona.evaluate('window.__linie'), { timeout: 60_000 }).toBeGreaterThan(3);
     expect(bledy).toEqual([]);
-  });
+    // najwyższy poziom z całym narysowanym światem w programowym WebGL: start i klatki trwają
+  }, 180_000);
 });
