@@ -7,7 +7,7 @@ export default defineConfig({
     exclude: ['**/*.jednostkowy.test.ts', '**/node_modules/**'],
     environment: 'node',
     globalSetup: ['testy-przegladarki/serwer.ts'],
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     hookTimeout: 60_000,
     fileParallelism: false,
     // Przeładowanie strony z programowym WebGL trwa na obciążonej maszynie kilka sekund.
