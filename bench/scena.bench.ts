@@ -2,7 +2,8 @@
 // wywołania rysowania i trójkąty na klatkę, sterta JS i czas od wczytania strony do gotowości sceny;
 // potem na postoju ta sama klatka bez HUD i efektów obok klatki z rozwiniętym HUD, dymkami,
 // wybuchami cząstek i latającymi napisami, potem w rozbudowanym obozie (wszystkie budowle, mosty,
-// uprawy, łup, zwierzak i golem); na każdym poziomie też marsz w pełnym świecie (6000 klocków
+// uprawy, łup, zwierzak i golem), na koniec pogodny dzień obok nocnej burzy przy oświetlonym obozie
+// (ogniska, pochodnie, piec, kociołek); na każdym poziomie też marsz w pełnym świecie (6000 klocków
 // wokół gracza, każde stworzenie żywe). Drukuje liczby i nigdy nie zawodzi.
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
@@ -93,6 +94,24 @@ function obozWStanie(): string {
     s.boss = { hp: ${PARAMETRY_BOSSA.hp}, x: ${x + 6}, z: ${z - 6}, kat: 0, faza: 'poscig', do: 0, przerwa: 0, tupniecie: 0, sx: ${x + 6}, sz: ${z - 6} };
   })()`;
 }
+
+// Pogoda i pora ustawiane w żywym stanie; wygląd nieba dostaje od razu cel, żeby nie czekać na wygładzenie.
+const POGODY = {
+  dzień: `(() => {
+    const g = window.__gra, s = g.stan.current;
+    s.pogoda = 'slonce'; s.pogodaDo = s.czas + 99999; s.doba = 234;
+    Object.assign(g.rt.swiat, { deszcz: 0, burza: 0, mgla: 0 });
+  })()`,
+  burza: `(() => {
+    const g = window.__gra, s = g.stan.current;
+    s.pogoda = 'burza'; s.pogodaDo = s.czas + 99999; s.doba = 594;
+    Object.assign(g.rt.swiat, { deszcz: 1, burza: 1, mgla: 0 });
+    const x = s.gracz.x, z = s.gracz.z;
+    const obok = (typ, dx, dz) => s.budowle.push({ typ, x: x + dx, z: z + dz, obrot: 0 });
+    obok('ognisko', 3, 2); obok('ognisko', -4, 3); obok('piec', 5, -3); obok('kociolek', -2, -4);
+    for (let i = 0; i < 6; i++) obok('pochodnia', 7 * Math.cos(i), 7 * Math.sin(i));
+  })()`,
+} as const;
 
 /** Ponowny render ekranu drogą gracza (menu pauzy i powrót), żeby listy świata przeczytały nowy stan. */
 async function odswiezEkran(strona: Page): Promise<void> {
@@ -196,6 +215,14 @@ async function main() {
         await odswiezEkran(strona);
         const oboz = await klatkiPrzez(strona, POSTOJ_MS);
         postoje.push(wiersz(`${poziom} obóz`, oboz) + ` (trójkątów ${mediana(oboz.map((x) => x.trojkaty)).toFixed(0)})`);
+
+        // przy graczu: ten sam postój w pogodny dzień, potem nocą w burzy obok oświetlonego obozu
+        for (const [pogoda, skrypt] of Object.entries(POGODY)) {
+          await strona.evaluate(skrypt);
+          await odswiezEkran(strona);
+          await strona.waitForTimeout(1000);
+          postoje.push(wiersz(`${poziom} ${pogoda}`, await klatkiPrzez(strona, POSTOJ_MS)));
+        }
       } catch (e) {
         console.log(`${nazwa.padEnd(14)} | nie udało się zmierzyć: ${String(e).split('\n')[0]}`);
       } finally {

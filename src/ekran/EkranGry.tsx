@@ -12,7 +12,7 @@ import './ekran.css';
 import { nakladkiNaStart, otwartaNakladka, pauzaGry, type Nakladki } from './nakladki';
 import { nowyStanBiezacy, type StanBiezacy } from './stanBiezacy';
 import { trybZHasza, type TrybStartu } from './tryb';
-import { wczytajPasek, wczytajPokazKlawisze, zapiszPokazKlawisze } from './ustawieniaEkranu';
+import { wczytajPokazKlawisze, zapiszPokazKlawisze } from './ustawieniaEkranu';
 import { haszStartu, korzenStrony, naPc, wskazowkaIos } from './wejscie';
 import { obslugaKlawiszy } from './klawiatura';
 import { obslugaMyszy } from './mysz';
@@ -74,7 +74,6 @@ export function EkranGry() {
   const [gotowa, setGotowa] = useState(false);
   const [jakosc, setJakosc] = useState<PoziomGrafiki>(() => wczytajJakosc());
   const [pokazKlawisze, setPokazKlawisze] = useState(() => wczytajPokazKlawisze());
-  const [pasekMc] = useState(() => wczytajPasek());
   const wlasneZwolnienie = useRef(false);
   const [zablokowana, setZablokowana] = useState(false);
   const otwartaTeraz = useRef(false);

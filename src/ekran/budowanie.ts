@@ -1,8 +1,8 @@
 // Wpisy menu i paska budowania oraz proste przejścia rekordu trybu budowania (obrót, podniesienie,
 // pędzel, ostatnie szablony, stos cofania). Same dane i czyste funkcje: właściciel trybu jest w `budowanieEkranu.ts`.
 import {
-  IKONY_SUROWCOW, PEDZLE, POWOD_ZA_MALO, TYPY_KLOCKOW, TYPY_UPRAW, formatKosztu, kosztNarzedzia, szablonNarzedzia,
-  uprawaNarzedzia, znajdzSzablon, type Klocek, type KluczUprawy, type Szablon, type TrybBudowania,
+  IKONY_SUROWCOW, MAKS_PODNIESIENIA, PEDZLE, POWOD_ZA_MALO, TYPY_KLOCKOW, TYPY_UPRAW, formatKosztu, kosztNarzedzia,
+  szablonNarzedzia, uprawaNarzedzia, znajdzSzablon, type Klocek, type KluczUprawy, type Szablon, type TrybBudowania,
 } from '../reguly';
 import type { StanHud } from './hud';
 
@@ -23,7 +23,6 @@ export const NARZEDZIE_ROZBIERZ = 'rozbierz';
 export const PREFIKS_SADZENIA = 'sadz-';
 export const PREFIKS_SZABLONU = 'szablon-';
 export const PEDZEL_DOMYSLNY = '1';
-export const MAKS_PODNIES = 8;
 export const MAKS_COFNIEC = 30;
 export const MAKS_OSTATNICH = 6;
 export const OSTATNIE_NA_START: readonly string[] = ['chatka', 'dom', 'wiata', 'palisada'];
@@ -110,7 +109,7 @@ export function obroconyTryb(t: TrybBudowania): TrybBudowania {
 }
 
 export function podniesionyTryb(t: TrybBudowania, zmiana: number): TrybBudowania {
-  return { ...t, podnies: Math.min(MAKS_PODNIES, Math.max(0, t.podnies + zmiana)) };
+  return { ...t, podnies: Math.min(MAKS_PODNIESIENIA, Math.max(0, t.podnies + zmiana)) };
 }
 
 /** Nowy tryb dla wybranego narzędzia: bez podniesienia i obrotu, z pędzlem poprzedniego trybu. */
