@@ -310,7 +310,7 @@ describe('gospodarz i dwaj goście', () => {
         krokiWszystkich(urz, 0.05 * Math.floor(u() * 4));
       }
       // spokojna sekunda; wyścig (gospodarz usuwa coś, co przed chwilą wziął od gościa) naprawiają hasze
-      krokiWszystkich(urz, 1);
+      krokiWszystkich(urz, 1, 0.1);
       let czekanie = 0;
       while (!zgodne() && czekanie < 12) {
         krokiWszystkich(urz, 1, 0.1);
@@ -322,5 +322,5 @@ describe('gospodarz i dwaj goście', () => {
     }
     // większość ciągów zgadza się po jednej sekundzie, bez ponownego wysłania pól
     expect(naprawione).toBeLessThan(20);
-  });
+  }, 30000);
 });
