@@ -4,6 +4,7 @@ import {
   krokSwiata, moznaStanac, nowaZagadka, zapiszGre, type Gracz, type StanGry, type Zagadka, type Zdarzenie,
 } from '../reguly';
 import { WERSJA_GRY } from '../serwer/zaslepki';
+import { IMIE_DOMYSLNE } from './imie';
 import { DLUGOSC_IMIENIA, MAKS_GRACZY, jestRekordem, poprawnaLista } from './protokol';
 import {
   dopiszSystemowy, kolorGracza, listaGraczy, odbierzWiadomosc, podbijWersje, pokazDymek, pustaMapaGraczy, rozeslij,
@@ -16,7 +17,6 @@ export const ZNAKI_KODU = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 export const POLA_ZEGAROW = ['przerwa', 'spokojOd', 'kondycjaOd', 'lawaOd'] as const;
 /** Tyle czeka gość na przyjęcie. */
 export const LIMIT_LACZENIA_MS = 45000;
-const IMIE_DOMYSLNE = 'Dravonek';
 const CO_TLO_MS = 50;
 const BEZ_KLATEK_MS = 250;
 const PLASTER = 0.05;
