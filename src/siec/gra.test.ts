@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WERSJA_GRY } from '../serwer/zaslepki';
+import { WERSJA_GRY } from '../serwer/wersja';
 import { utworzHub, type Hub } from './testy/hub';
 import { haszeStanu, krokiWszystkich, noweUrzadzenie, pamiecLokalna, type Urzadzenie } from './testy/urzadzenia';
 

@@ -3,7 +3,7 @@
 import {
   krokSwiata, moznaStanac, nowaZagadka, zapiszGre, type Gracz, type StanGry, type Zagadka, type Zdarzenie,
 } from '../reguly';
-import { WERSJA_GRY } from '../serwer/zaslepki';
+import { WERSJA_GRY } from '../serwer/wersja';
 import { IMIE_DOMYSLNE } from './imie';
 import { DLUGOSC_IMIENIA, MAKS_GRACZY, jestRekordem, poprawnaLista } from './protokol';
 import {
