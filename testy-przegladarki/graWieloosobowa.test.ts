@@ -33,7 +33,9 @@ async function strona(imie: string): Promise<{ s: Page; bledy: string[] }> {
   const { strona: s, bledy } = await nowaStrona(przegladarka, { szerokosc: 800, wysokosc: 500 });
   await s.addInitScript("localStorage.setItem('lumka-samouczek', '1'); localStorage.setItem('lumka-grafika', 'niska')");
   await s.goto(adres + '#mp');
-  await s.getByRole('dialog', { name: 'Gra wieloosobowa' }).waitFor({ timeout: 90_000 });
+  // nowa gra wita gracza swoim oknem nad oknem gry wieloosobowej
+  await s.getByRole('dialog', { name: 'Lumka' }).getByRole('button', { name: 'Graj', exact: true }).click({ timeout: 90_000 });
+  await s.getByRole('dialog', { name: 'Gra wieloosobowa' }).waitFor();
   await s.getByLabel('Twoje imię').fill(imie);
   return { s, bledy };
 }

@@ -36,8 +36,18 @@ export function CzatGry({ otwarte, ustawOtwarte, naPc, rt }: WlasciwosciCzatu) {
   useEffect(() => {
     rt.mpOkno = otwarte || wpis;
     if (otwarte || wpis) rt.klawisze.clear();
-    if (otwarte && typeof document !== 'undefined' && document.pointerLockElement) document.exitPointerLock();
   }, [otwarte, wpis, rt]);
+
+  // otwarte okno zwalnia mysz, także gdy blokadę założyło później inne okno (powitanie nad oknem z trybu "mp")
+  useEffect(() => {
+    if (!otwarte || typeof document === 'undefined') return;
+    const zwolnij = () => {
+      if (document.pointerLockElement) document.exitPointerLock();
+    };
+    zwolnij();
+    document.addEventListener('pointerlockchange', zwolnij);
+    return () => document.removeEventListener('pointerlockchange', zwolnij);
+  }, [otwarte]);
 
   useEffect(() => {
     if (!wpis) return;
@@ -56,6 +66,7 @@ export function CzatGry({ otwarte, ustawOtwarte, naPc, rt }: WlasciwosciCzatu) {
   };
 
   return (
+    <>
     <div className="mp-pasek">
       {sesja.rola !== null && (
         <button
@@ -99,7 +110,8 @@ export function CzatGry({ otwarte, ustawOtwarte, naPc, rt }: WlasciwosciCzatu) {
           <button type="button" aria-label="Zamknij czat" onClick={() => ustawWpis(false)}>✕</button>
         </form>
       )}
-      {otwarte && <OknoGryWieloosobowej zamknij={() => ustawOtwarte(false)} naPc={naPc} />}
     </div>
+    {otwarte && <OknoGryWieloosobowej zamknij={() => ustawOtwarte(false)} naPc={naPc} />}
+    </>
   );
 }

@@ -102,7 +102,7 @@ export function OknoGryWieloosobowej({ zamknij, naPc = true }: { zamknij: () => 
         <label className="mp-pole">
           Kod gry
           <input
-            value={kod} maxLength={6} placeholder="np. K7P2QX" autoCapitalize="characters"
+            value={kod} placeholder="np. K7P2QX" autoCapitalize="characters"
             onChange={(e) => ustawKod(normalizujKod(e.target.value).slice(0, 6))}
             onKeyDown={(e) => {
               if (e.key === 'Enter') dolacz();
