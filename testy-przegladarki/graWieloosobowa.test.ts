@@ -110,10 +110,10 @@ describe('gra wieloosobowa w przeglądarce', () => {
   it('piąte urządzenie: "Ta gra jest pełna – grają już 4 osoby."', async () => {
     const strony = await Promise.all(['Host', 'G1', 'G2', 'G3', 'G5'].map(strona));
     const kod = await zaloz(strony[0].s);
-    for (const { s } of strony.slice(1, 4)) {
+    await Promise.all(strony.slice(1, 4).map(async ({ s }) => {
       await dolacz(s, kod);
       await s.getByRole('heading', { name: 'Wspólna lumka' }).waitFor({ timeout: 45_000 });
-    }
+    }));
     const piaty = strony[4].s;
     await dolacz(piaty, kod);
     await expect.poll(() => piaty.getByRole('alert').textContent(), { timeout: 45_000 }).toBe('Ta gra jest pełna – grają już 4 osoby.');
