@@ -54,6 +54,7 @@ async function dolacz(s: Page, kod: string): Promise<void> {
 
 const stanGry = <T,>(s: Page, f: (st: import('../src/reguly').StanGry) => T) => s.evaluate(f as never) as Promise<T>;
 
+// kilka stron z programowym WebGL naraz: na obciążonej maszynie samo wczytanie trwa dziesiątki sekund
 describe('gra wieloosobowa w przeglądarce', () => {
   it('założenie, dołączenie, wspólny świat, postaci, czat i powrót gościa na własną lumkę', async () => {
     const h = await strona('Ala');
@@ -105,7 +106,7 @@ describe('gra wieloosobowa w przeglądarce', () => {
     });
     expect(po).toEqual({ drewno: 77, wlasny: true, obcy: false });
     expect([...h.bledy, ...g.bledy]).toEqual([]);
-  });
+  }, 180_000);
 
   it('piąte urządzenie: "Ta gra jest pełna – grają już 4 osoby."', async () => {
     const strony = await Promise.all(['Host', 'G1', 'G2', 'G3', 'G5'].map(strona));
@@ -118,7 +119,7 @@ describe('gra wieloosobowa w przeglądarce', () => {
     await dolacz(piaty, kod);
     await expect.poll(() => piaty.getByRole('alert').textContent(), { timeout: 45_000 }).toBe('Ta gra jest pełna – grają już 4 osoby.');
     await expect.poll(() => strony[0].s.getByRole('list', { name: 'Gracze w grze' }).locator('li').count()).toBe(4);
-  });
+  }, 180_000);
 });
 
 declare global {
