@@ -1,13 +1,14 @@
 // Gra wspólna w Chromium przez lokalny przekaźnik i sygnalizację: założenie z okna, dołączenie po kodzie,
 // klocek i ścięte drzewo u obu, postaci i imiona, czat w obie strony, koniec gry i powrót gościa;
 // piąte urządzenie dostaje odmowę.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { WEZLY } from '../src/reguly';
 import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
 import { wolnyPort } from './serwer';
 import { sieciLokalne } from '../zastepstwa/siecLokalna.mjs';
+import { proxySerweraGry } from '../serwer-gry/proxy';
 
 let serwer: PreviewServer;
 let przegladarka: Browser;
@@ -15,7 +16,12 @@ let adres: string;
 
 beforeAll(async () => {
   const port = await wolnyPort();
-  serwer = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn', plugins: [sieciLokalne()] });
+  // serwer gry ze wspólnego przygotowania: strona pyta go o konto i katalog
+  serwer = await preview({
+    preview: { port, strictPort: true, host: '127.0.0.1', proxy: proxySerweraGry(inject('serwerGry').adres) },
+    logLevel: 'warn',
+    plugins: [sieciLokalne()],
+  });
   adres = `http://localhost:${port}/`;
   przegladarka = await uruchomPrzegladarke(['--disable-features=WebRtcHideLocalIpsWithMdns']);
 });
