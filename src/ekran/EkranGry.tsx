@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { nowyStan, wczytajGre, zapiszGre, type StanGry, type WynikBudowy } from '../reguly';
 import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
 import type { Widok } from '../scena/widok';
-import { wGrzeSieciowej, zarejestrujUi } from '../siec/sesja';
+import { CzatGry } from '../siec/CzatGry';
+import { sesja, wGrzeSieciowej, zarejestrujUi } from '../siec/sesja';
 import type { HakiUi } from './hakiUi';
 import { sluchajKlawiszyPortali } from '../scena/portale/klawiszePortali';
 import { PanelPortalu } from '../scena/portale/PanelPortalu';
@@ -17,7 +18,7 @@ import { haszStartu, korzenStrony, naPc, wskazowkaIos } from './wejscie';
 import { obslugaKlawiszy } from './klawiatura';
 import { obslugaMyszy } from './mysz';
 import type { SterowanieWejscia } from './sterowanie';
-import { bezOkienBezWidoku, otworzCzat } from './zaslepki';
+import { bezOkienBezWidoku } from './zaslepki';
 import { UkladGry } from './UkladGry';
 import { LicznikEfektow } from '../scena/efekty/kolejkaEfektow';
 import { useZdarzenia } from './zdarzenia';
@@ -204,7 +205,7 @@ export function EkranGry() {
     wpisyPaska: () => budowa.widok().pasek, ustawNarzedzie: budowa.ustawNarzedzie,
     zakonczBudowanie: budowa.zakonczBudowanie, przelaczPomocKlawiszy: () => setPokazKlawisze((v) => !v),
     naBlokade: setZablokowana, obrot: budowa.obrot, nastepnyPedzel: budowa.nastepnyPedzel, cofnij: budowa.cofnij,
-    podnies: budowa.podnies, jedzTeraz: budowa.jedzTeraz, otworzCzat, wGrzeSieciowej,
+    podnies: budowa.podnies, jedzTeraz: budowa.jedzTeraz, otworzCzat: () => sesja.otworzCzat?.(), wGrzeSieciowej,
   }), [uchwyt, setNakladki, budowa]);
 
   useEffect(() => obslugaKlawiszy(rt, sterowanie), [rt, sterowanie]);
@@ -258,6 +259,9 @@ export function EkranGry() {
       pokazKlawisze={pokazKlawisze}
     >
       <PanelPortalu />
+      <CzatGry
+        otwarte={nakladki.mp} ustawOtwarte={(mp) => setNakladki((n) => ({ ...n, mp }))} naPc={naPc} rt={rt}
+      />
       <OknaGry
         stan={uchwyt} naPc={naPc} wskazowkaIos={wskazowkaIos} nakladki={nakladki} ustawNakladki={setNakladki}
         jakosc={jakosc} ustawJakosc={ustawJakosc} resetujGre={resetujGre} dymek={dymek}

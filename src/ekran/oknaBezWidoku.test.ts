@@ -6,7 +6,6 @@ const start = nakladkiNaStart({ powitanie: false, logowanie: false, mp: false })
 
 describe('flagi okien bez widoku', () => {
   it.each<[string, Partial<Nakladki>]>([
-    ['gra wieloosobowa', { mp: true }],
     ['panel administratora', { panelAdmina: true }],
   ])('%s gaśnie od razu, więc nie wstrzymuje gry i nie zasłania jej', (_, flagi) => {
     const n = bezOkienBezWidoku({ ...start, ...flagi });
@@ -16,6 +15,7 @@ describe('flagi okien bez widoku', () => {
 
   it.each<[string, Partial<Nakladki>]>([
     ['menu pauzy', { pauzaMenu: true }],
+    ['gra wieloosobowa', { mp: true }],
     ['ustawienia', { ustawienia: true }],
     ['powitanie', { powitanie: true }],
     ['samouczek', { samouczek: true }],

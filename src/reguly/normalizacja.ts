@@ -427,3 +427,6 @@ export function sprobujNormalizowac(r: unknown): StanGry | null {
 export function normalizujStan(r: unknown): StanGry {
   return sprobujNormalizowac(r) ?? nowyStan();
 }
+
+/** Stworzenie i golem z obcego rekordu (zapis, inny gracz) po tych samych sprawdzeniach; null, gdy się nie nadaje. */
+export { wrog as wrogZRekordu, boss as bossZRekordu };

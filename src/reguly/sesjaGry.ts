@@ -1,6 +1,6 @@
 // Pytania reguł do sesji wieloosobowej. Reguły nie znają sieci: warstwa wieloosobowa podłącza tu
 // swoje odpowiedzi przy wczytaniu; bez niej (gra solo, testy reguł) każda reguła działa jak w grze solo.
-import type { ZdalnyGracz } from './typy';
+import type { StanGry, ZdalnyGracz } from './typy';
 
 export interface OdpowiedziSesji {
   jestGospodarzem(): boolean;
@@ -13,6 +13,8 @@ export interface OdpowiedziSesji {
   rozeslijSen(): void;
   /** Gospodarz wysyła trafienie stworzenia lub golema do gracza innego urządzenia. */
   wyslijTrafienie(id: string, obrazenia: number, wrog: string): void;
+  /** Rekord do zapisu: gość w cudzej grze zapisuje swój własny świat; bez sesji sam stan. */
+  stanDoZapisu?(stan: StanGry): StanGry;
 }
 
 const BEZ_ZDALNYCH: readonly ZdalnyGracz[] = [];
@@ -55,6 +57,10 @@ export function rozeslijSen(): void {
 
 export function wyslijTrafienie(id: string, obrazenia: number, wrog: string): void {
   odpowiedzi.wyslijTrafienie(id, obrazenia, wrog);
+}
+
+export function stanDoZapisuSesji(stan: StanGry): StanGry {
+  return odpowiedzi.stanDoZapisu ? odpowiedzi.stanDoZapisu(stan) : stan;
 }
 
 /** Id łupu rzuconego u gościa: losowe, z zakresu, którego licznik gospodarza nie dosięga. */

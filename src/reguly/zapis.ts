@@ -2,6 +2,7 @@
 import { czytaj, usun, zapisz } from './magazyn';
 import { POLA_ZNANE, sprobujNormalizowac } from './normalizacja';
 import { czyObiekt } from './sprawdzanie';
+import { stanDoZapisuSesji } from './sesjaGry';
 import { nowyStan } from './stan';
 import type { StanGry } from './typy';
 import { naprawaCosZgubila } from './utraty';
@@ -17,7 +18,7 @@ const START_GRACZA = nowyStan().gracz;
 
 /** Rekord do zapisania (lokalnie i w chmurze). */
 export function stanDoZapisu(stan: StanGry): StanGry {
-  return stan;
+  return stanDoZapisuSesji(stan);
 }
 
 function tekstZapisu(rekord: unknown): string | null {

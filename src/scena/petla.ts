@@ -2,7 +2,8 @@
 // tik świata, sieć i przekazanie zdarzeń ekranowi. Bez przydziałów pamięci.
 import { PREDKOSC_CHODU, krokSwiata, ruchGracza, wysokoscGracza, type StanGry, type Zdarzenie } from '../reguly';
 import { sesja } from '../siec/sesja';
-import { krokSieci, krokSieciWPauzie } from '../siec/zaslepki';
+import { krokSieciWPauzie } from '../siec/gra';
+import { krokSieci } from '../siec/synchronizacja';
 import { roznicaKatow } from './katy';
 import type { WygladSwiata } from './typySceny';
 import { bliskoscMorza, dzwiekKroku, grzmot, poziomWiatru, powierzchniaKroku, ustawTloDzwieku } from './dzwiek';

@@ -3,24 +3,21 @@ import { nowyStan, type StanGry } from '../reguly';
 import * as pytaniaRegul from '../reguly/sesjaGry';
 import { nowyStanBiezacy } from '../ekran/stanBiezacy';
 import type { HakiUi } from '../ekran/hakiUi';
-import * as zaslepki from './zaslepki';
+import * as gra from './gra';
+import * as synchronizacja from './synchronizacja';
 import {
   dodajWpisCzatu, kolorGracza, odbierzWiadomosc, pustaMapaGraczy, rozeslijSen, sesja, wiadomoscPozy, wyslijCzat,
   wyslijTrafienie, wyslijWitaj, zacznijPowitania, zarejestrujUi, zdalniGracze, type Uczestnik,
 } from './sesja';
 
-vi.mock('./zaslepki', async (oryginal) => {
-  const m = await oryginal<typeof import('./zaslepki')>();
-  return {
-    ...m,
-    przyjmijGoscia: vi.fn(),
-    przyjmijStart: vi.fn(),
-    przyjmijOdmowe: vi.fn(),
-    zastosujStanGoscia: vi.fn(),
-    klasaPola: vi.fn((p: string) => (['klocki', 'budowle'].includes(p) ? 't' : undefined)),
-    wartoscPola: vi.fn((s: StanGry, p: string) => (s as unknown as Record<string, unknown>)[p]),
-  };
-});
+vi.mock('./gra', () => ({
+  przyjmijGoscia: vi.fn(), przyjmijStart: vi.fn(), przyjmijOdmowe: vi.fn(), stanDoZapisu: (s: StanGry) => s,
+}));
+vi.mock('./synchronizacja', () => ({
+  zastosujStanGoscia: vi.fn(),
+  klasaPola: vi.fn((p: string) => (['klocki', 'budowle'].includes(p) ? 't' : undefined)),
+  wartoscPola: vi.fn((s: StanGry, p: string) => (s as unknown as Record<string, unknown>)[p]),
+}));
 
 // id mają kształt id pokoju: litery i cyfry
 const JA = 'Ja000000000000000000';
@@ -109,9 +106,9 @@ describe('gospodarz odbiera od gości', () => {
     odbierzWiadomosc({ t: 'witaj', imie: 'Nowy', wersja: '1' }, G1);
     expect(wyslane).toEqual([]);
     expect(sesja.czat).toEqual([]);
-    expect(zaslepki.przyjmijGoscia).not.toHaveBeenCalled();
+    expect(gra.przyjmijGoscia).not.toHaveBeenCalled();
     odbierzWiadomosc({ t: 'witaj', imie: 'Nowy', wersja: '1.27.0' }, OBCY);
-    expect(zaslepki.przyjmijGoscia).toHaveBeenCalledWith(OBCY, { imie: 'Nowy', wersja: '1.27.0' });
+    expect(gra.przyjmijGoscia).toHaveBeenCalledWith(OBCY, { imie: 'Nowy', wersja: '1.27.0' });
   });
 
   it('poza gościa jest zapisana i przekazana pozostałym z id nadawcy, bez obcych pól', () => {
@@ -141,7 +138,7 @@ describe('gospodarz odbiera od gości', () => {
     odbierzWiadomosc({ t: 'pp', f: ['klocki', '__proto__', 'zdrowie', 7] }, G1);
     expect(wyslane).toEqual([[G1, { t: 'pe', z: { klocki: [] } }]]);
     odbierzWiadomosc({ t: 's', z: { klocki: [] } }, G1);
-    expect(zaslepki.zastosujStanGoscia).toHaveBeenCalledWith(stan, { klocki: [] });
+    expect(synchronizacja.zastosujStanGoscia).toHaveBeenCalledWith(stan, { klocki: [] });
   });
 
   it('typy drugiej roli są pomijane bez odpowiedzi', () => {
@@ -156,24 +153,24 @@ describe('gość odbiera od gospodarza', () => {
     ustawSesje('gosc', 'laczenie');
     const start = { t: 'start', swiat: {}, czas: 10, doba: 5, gracz: { x: 1, z: 2, kat: 0 }, kod: 'K7P2QX', g: [] };
     odbierzWiadomosc(start, OBCY);
-    expect(zaslepki.przyjmijStart).not.toHaveBeenCalled();
+    expect(gra.przyjmijStart).not.toHaveBeenCalled();
     wyslijWitaj(HOST);
     expect(wyslane).toEqual([[HOST, { t: 'witaj', imie: 'Ja', wersja: expect.any(String) }]]);
     odbierzWiadomosc({ ...start, czas: 'zle' }, HOST);
-    expect(zaslepki.przyjmijStart).not.toHaveBeenCalled();
+    expect(gra.przyjmijStart).not.toHaveBeenCalled();
     odbierzWiadomosc(start, HOST);
     odbierzWiadomosc(start, HOST);
     odbierzWiadomosc({ t: 'nie', powod: 'pelna' }, HOST);
-    expect(zaslepki.przyjmijStart).toHaveBeenCalledTimes(1);
-    expect(zaslepki.przyjmijStart).toHaveBeenCalledWith(HOST, start);
-    expect(zaslepki.przyjmijOdmowe).not.toHaveBeenCalled();
+    expect(gra.przyjmijStart).toHaveBeenCalledTimes(1);
+    expect(gra.przyjmijStart).toHaveBeenCalledWith(HOST, start);
+    expect(gra.przyjmijOdmowe).not.toHaveBeenCalled();
   });
 
   it('start po połączeniu jest pomijany', () => {
     ustawSesje('gosc', 'gotowe');
     wyslijWitaj(HOST);
     odbierzWiadomosc({ t: 'start', swiat: {}, czas: 1, doba: 1, gracz: { x: 1, z: 2 }, kod: 'K', g: [] }, HOST);
-    expect(zaslepki.przyjmijStart).not.toHaveBeenCalled();
+    expect(gra.przyjmijStart).not.toHaveBeenCalled();
   });
 
   describe('połączony', () => {

@@ -14,9 +14,8 @@ import {
   type Poza,
 } from './protokol';
 import type { Polaczenie } from './transport';
-import {
-  klasaPola, przyjmijGoscia, przyjmijOdmowe, przyjmijStart, wartoscPola, zastosujStanGoscia,
-} from './zaslepki';
+import { przyjmijGoscia, przyjmijOdmowe, przyjmijStart, stanDoZapisu, type WlasnySwiat } from './gra';
+import { klasaPola, wartoscPola, zastosujStanGoscia } from './synchronizacja';
 
 export const KOLORY_GRACZY = ['#ff8a4a', '#4ab8ff', '#7be35a', '#ffd23a'] as const;
 export const MAKS_CZATU = 40;
@@ -82,7 +81,7 @@ export interface SesjaWieloosobowa {
   celBoss: { x: number; z: number } | null;
   kolejka: WiadomoscSieci[];
   doZdarzen: Zdarzenie[];
-  wlasny: unknown;
+  wlasny: WlasnySwiat | null;
   zegar: { poz: number; szybkie: number; wolne: number; hasz: number };
   niezgodne: Record<string, number>;
   klatka: number;
@@ -207,7 +206,10 @@ export function rozeslijSen(): void {
   rozeslij({ t: 'sen' });
 }
 
-podlaczSesje({ jestGospodarzem, jestGosciem, wGrzeSieciowej, zdalniGracze, rozeslijSen, wyslijTrafienie });
+podlaczSesje({
+  jestGospodarzem, jestGosciem, wGrzeSieciowej, zdalniGracze, rozeslijSen, wyslijTrafienie,
+  stanDoZapisu: (stan) => stanDoZapisu(stan),
+});
 
 // ── Ekran i widoki ──
 

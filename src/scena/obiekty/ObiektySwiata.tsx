@@ -10,6 +10,7 @@ import {
   KAPLICZKI, blogoslawieniePoTypie, jestNoc, kapliczkaGotowa, pozycjaWidma, wysokoscTerenu, type Kapliczka, type PozycjaWidma,
 } from '../../reguly';
 import type { StanBiezacy } from '../../ekran/stanBiezacy';
+import { InniGracze } from '../../siec/InniGracze';
 import { klonModelu, skalaModelu, uzyjModelu } from '../modele';
 import type { UchwytStanu } from '../typySceny';
 import { geometriaPunktow, materialPunktow, odswiezPunkty, skalaPunktow } from '../efekty/czastki';
@@ -25,6 +26,7 @@ export function ObiektySwiata({ stan }: { stan: UchwytStanu; rt: StanBiezacy; we
       {KAPLICZKI.map((k) => <ModelKapliczki key={k.id} k={k} stan={stan} />)}
       {s?.dryf.map((d) => <DryfujacaSkrzynia key={d.id} id={d.id} widmowa={!!d.widmowa} stan={stan} />)}
       <WidmowyStatek stan={stan} />
+      <InniGracze />
     </>
   );
 }
