@@ -256,7 +256,7 @@ export function EkranGry() {
       stan={uchwyt} rt={rt} naPc={naPc} zablokowana={zablokowana} wersja={wersja} wersjaKlockow={wersjaKlockow} g={g}
       gotowa={gotowa} widok={widok} hud={hud} dymki={dymki} licznikBolu={zdarzeniaEkranu.licznikBolu}
       ustawNakladki={setNakladki} otwarta={otwarta} budowa={budowa} widokBudowania={widokBudowania}
-      pokazKlawisze={pokazKlawisze}
+      pokazKlawisze={pokazKlawisze} admin={chmura.sesja?.profil.rola === 'admin'}
     >
       <PanelPortalu />
       <OknaGry

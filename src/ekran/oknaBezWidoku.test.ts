@@ -7,7 +7,6 @@ const start = nakladkiNaStart({ powitanie: false, logowanie: false, mp: false })
 describe('flagi okien bez widoku', () => {
   it.each<[string, Partial<Nakladki>]>([
     ['gra wieloosobowa', { mp: true }],
-    ['panel administratora', { panelAdmina: true }],
   ])('%s gaśnie od razu, więc nie wstrzymuje gry i nie zasłania jej', (_, flagi) => {
     const n = bezOkienBezWidoku({ ...start, ...flagi });
     expect(otwartaNakladka(n, false, false)).toBe(false);
@@ -28,6 +27,7 @@ describe('flagi okien bez widoku', () => {
     ['list', { oknoListu: { nowy: true } }],
     ['zwycięstwo', { zwyciestwo: true }],
     ['logowanie', { logowanie: true }],
+    ['panel admina', { panelAdmina: true }],
   ])('%s, który ma widok, zostaje', (_, flagi) => {
     const n = { ...start, ...flagi };
     expect(bezOkienBezWidoku(n)).toEqual(n);
