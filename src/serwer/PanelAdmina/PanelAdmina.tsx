@@ -286,7 +286,7 @@ export function EdytorPrzedmiotu({ token, p, setP, zapisano, blad }: {
           <button
             key={r.typ} type="button" className={'chip' + (r.typ === p.rzadkosc ? ' akt' : '')}
             onClick={() => zmien({ rzadkosc: r.typ, kolor: r.kolor, poswiata: r.poswiata, szansa: r.szansa })}
-          ><span style={{ color: r.kolor }}>●</span> {r.nazwa}</button>
+          ><span style={{ color: r.kolor }} aria-hidden="true">●</span> {r.nazwa}</button>
         ))}
       </div>
       <div>Poświata wokół modelu</div>
