@@ -1,6 +1,7 @@
 // Piętnaście akcji API kont: każda sprawdza swoje pola, a prawa konta bierze tylko z tokenu.
 import { randomBytes } from 'node:crypto';
 import { czySurowiec } from '../src/reguly/dane/surowce';
+import { MODELE_PRZEDMIOTOW, RZADKOSCI, STATY_PRZEDMIOTOW } from '../src/reguly/dane/przedmioty';
 import { normalizujPrzedmiot } from '../src/reguly/przedmioty';
 import { czyObiekt, liczbaZTekstu } from '../src/reguly/sprawdzanie';
 import type { Baza } from './baza';
@@ -10,6 +11,35 @@ import { nowyToken, skrotHasla, skrotTokenu, sprawdzAtrape, sprawdzHaslo } from 
 export class BladSerwera extends Error {
   constructor(readonly status: number, message: string) {
     super(message);
+  }
+}
+
+/** Wartości spoza granic edytora: odmowa zamiast cichego przycięcia, żeby administrator wiedział, co zapisano. */
+function sprawdzZakresyPrzedmiotu(p: Record<string, unknown>): void {
+  const jest = (k: string) => Object.hasOwn(p, k) && p[k] !== undefined;
+  const liczba = (w: unknown, od: number, doMaks: number, tekstBledu: string) => {
+    const v = liczbaZTekstu(w);
+    if (!(v >= od && v <= doMaks)) throw new BladSerwera(400, tekstBledu);
+  };
+  if (jest('nazwa') && (typeof p.nazwa !== 'string' || p.nazwa.trim().length > 40)) {
+    throw new BladSerwera(400, 'Nazwa może mieć najwyżej 40 znaków');
+  }
+  if (jest('opis') && (typeof p.opis !== 'string' || p.opis.trim().length > 160)) {
+    throw new BladSerwera(400, 'Opis może mieć najwyżej 160 znaków');
+  }
+  if (jest('model') && !MODELE_PRZEDMIOTOW.some((m) => m.typ === p.model)) throw new BladSerwera(400, 'Nieznany model przedmiotu');
+  if (jest('rzadkosc') && !RZADKOSCI.some((r) => r.typ === p.rzadkosc)) throw new BladSerwera(400, 'Nieznana rzadkość');
+  if (jest('kolor') && (typeof p.kolor !== 'string' || !/^#[0-9a-f]{6}$/i.test(p.kolor))) {
+    throw new BladSerwera(400, 'Kolor musi mieć postać #rrggbb');
+  }
+  if (jest('poswiata')) liczba(p.poswiata, 0, 3, 'Poświata musi być od 0 do 3');
+  if (jest('szansa')) liczba(p.szansa, 0, 100, 'Szansa musi być od 0 do 100 %');
+  if (jest('staty')) {
+    const st = p.staty;
+    if (!czyObiekt(st)) throw new BladSerwera(400, 'Nieprawidłowe statystyki');
+    for (const t of STATY_PRZEDMIOTOW) {
+      if (Object.hasOwn(st, t.typ)) liczba(st[t.typ], 0, t.max, t.nazwa + ': wartość od 0 do ' + t.max);
+    }
   }
 }
 
@@ -292,6 +322,7 @@ export function utworzAkcje(baza: Baza, opcje: OpcjeAkcji = DOMYSLNE_OPCJE) {
       }
       const istniejace = typeof podaneId === 'string' && podaneId !== '';
       if (istniejace && !q.przedmiot.get(podaneId)) throw new BladSerwera(404, 'Nie ma takiego przedmiotu');
+      sprawdzZakresyPrzedmiotu(wejscie);
       const p = normalizujPrzedmiot(wejscie);
       if (p.nazwa === '') throw zle('Podaj nazwę przedmiotu');
       if (istniejace) {

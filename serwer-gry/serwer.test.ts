@@ -198,6 +198,31 @@ describe('akcje: powodzenie i odmowy', () => {
     expect((await api('admin_przedmioty', { token: a.token })).dane.przedmioty).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['za długa nazwa', { nazwa: 'x'.repeat(41) }, 'Nazwa może mieć najwyżej 40 znaków'],
+    ['za długi opis', { opis: 'x'.repeat(161) }, 'Opis może mieć najwyżej 160 znaków'],
+    ['nieznany model', { model: 'armata' }, 'Nieznany model przedmiotu'],
+    ['nieznana rzadkość', { rzadkosc: 'boski' }, 'Nieznana rzadkość'],
+    ['zły kolor', { kolor: 'red' }, 'Kolor musi mieć postać #rrggbb'],
+    ['poświata ponad 3', { poswiata: 3.5 }, 'Poświata musi być od 0 do 3'],
+    ['ujemna szansa', { szansa: -1 }, 'Szansa musi być od 0 do 100 %'],
+    ['szansa nie liczbą', { szansa: 'dużo' }, 'Szansa musi być od 0 do 100 %'],
+    ['statystyka ponad maksimum', { staty: { obrazenia: 21 } }, 'Obrażenia: wartość od 0 do 20'],
+  ])('przedmiot: %s to 400 z powodem i nic nie zapisuje', async (_, zmiana, blad) => {
+    const a = await admin();
+    const r = await api('admin_przedmiot_zapisz', { token: a.token, przedmiot: { ...PRZEDMIOT, ...zmiana } });
+    expect(r).toEqual({ status: 400, dane: { ok: false, blad } });
+    expect((await api('admin_przedmioty', { token: a.token })).dane.przedmioty).toEqual([]);
+  });
+
+  it('przedmiot na granicach edytora przechodzi bez zmian', async () => {
+    const a = await admin();
+    const graniczny = { ...PRZEDMIOT, nazwa: 'x'.repeat(40), poswiata: 3, szansa: 100, kolor: '#ABCDEF', staty: { obrazenia: 20, obrona: 0 } };
+    const r = await api('admin_przedmiot_zapisz', { token: a.token, przedmiot: graniczny });
+    expect(r.status).toBe(200);
+    expect(r.dane.przedmiot).toMatchObject({ nazwa: graniczny.nazwa, poswiata: 3, szansa: 100, staty: { obrazenia: 20 } });
+  });
+
   it('prezent: dla jednego i dla wszystkich, odebrany dokładnie raz, z granicami pól', async () => {
     const a = await admin();
     const g = await konto('gracz@lumka.pl');

@@ -1,6 +1,6 @@
 // Ekran gry: jedyny właściciel stanu gry i rekordu bieżącego, start według trybu z kotwicy,
 // liczniki wersji dla sceny, lokalny zapis, zapamiętane ustawienia i haki dla gry wieloosobowej.
-import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { nowyStan, wczytajGre, zapiszGre, type StanGry, type WynikBudowy } from '../reguly';
 import { ustawieniaGrafiki, wczytajJakosc, zapiszJakosc, type PoziomGrafiki } from '../scena/jakosc';
 import type { Widok } from '../scena/widok';
@@ -18,7 +18,6 @@ import { haszStartu, korzenStrony, naPc, wskazowkaIos } from './wejscie';
 import { obslugaKlawiszy } from './klawiatura';
 import { obslugaMyszy } from './mysz';
 import type { SterowanieWejscia } from './sterowanie';
-import { bezOkienBezWidoku } from './zaslepki';
 import { UkladGry } from './UkladGry';
 import { LicznikEfektow } from '../scena/efekty/kolejkaEfektow';
 import { useZdarzenia } from './zdarzenia';
@@ -66,10 +65,7 @@ export function EkranGry() {
   const [wersja, setWersja] = useState(0);
   const [wersjaKlockow, setWersjaKlockow] = useState(0);
   const [, setRender] = useState(0);
-  const [nakladki, ustawNakladkiWprost] = useState<Nakladki>(() => bezOkienBezWidoku(przyStarcie(tryb, uchwyt.current)));
-  const setNakladki = useCallback((zmiana: SetStateAction<Nakladki>) => {
-    ustawNakladkiWprost((n) => bezOkienBezWidoku(typeof zmiana === 'function' ? zmiana(n) : zmiana));
-  }, []);
+  const [nakladki, setNakladki] = useState<Nakladki>(() => przyStarcie(tryb, uchwyt.current));
   const [tylkoUstawienia, setTylkoUstawienia] = useState(tryb === 'ustawienia');
   const [widok, setWidok] = useState<Widok>(rt.widok);
   const [gotowa, setGotowa] = useState(false);
@@ -256,7 +252,7 @@ export function EkranGry() {
       stan={uchwyt} rt={rt} naPc={naPc} zablokowana={zablokowana} wersja={wersja} wersjaKlockow={wersjaKlockow} g={g}
       gotowa={gotowa} widok={widok} hud={hud} dymki={dymki} licznikBolu={zdarzeniaEkranu.licznikBolu}
       ustawNakladki={setNakladki} otwarta={otwarta} budowa={budowa} widokBudowania={widokBudowania}
-      pokazKlawisze={pokazKlawisze}
+      pokazKlawisze={pokazKlawisze} admin={chmura.sesja?.profil.rola === 'admin'}
     >
       <PanelPortalu />
       <CzatGry

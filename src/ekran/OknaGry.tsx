@@ -23,7 +23,6 @@ import { Samouczek } from './Samouczek';
 import { oznaczSamouczek, samouczekWidziany } from './samouczek';
 import { przygotujEkran } from './urzadzenie';
 import { Ustawienia } from './Ustawienia';
-import { wczytajPanelAdmina } from './zaslepki';
 import type { Chmura } from './chmura';
 import { kontoUstawien, OknaKonta } from './OknaKonta';
 
@@ -68,7 +67,8 @@ export interface WlasciwosciOkienGry {
   odbierzPrezenty?: () => void;
 }
 
-const PanelAdmina = lazy(wczytajPanelAdmina);
+// panel administratora to osobny kawałek: pobierany dopiero przy pierwszym otwarciu przez administratora
+const PanelAdmina = lazy(() => import('../serwer/PanelAdmina/PanelAdmina').then((m) => ({ default: m.PanelAdmina })));
 /** Otwarte arkusze przerysowują się tak często, żeby nie pokazać starej ilości po zmianie świata. */
 const ODSWIEZANIE_ARKUSZY_MS = 250;
 
@@ -195,7 +195,9 @@ export function OknaGry(p: WlasciwosciOkienGry) {
       {p.ekranSnu && <EkranSnu key={p.ekranSnu.id} sen={p.ekranSnu} koniec={p.koniecSnu} />}
       {nakladki.panelAdmina && p.sesja?.profil.rola === 'admin' && (
         <Suspense fallback={<div className="admin">Ładowanie panelu…</div>}>
-          <PanelAdmina zamknij={() => zmien({ panelAdmina: false })} />
+          <PanelAdmina
+            sesja={p.sesja} stan={stan} dymek={dymek} odswiezGre={p.odswiezGre} zamknij={() => zmien({ panelAdmina: false })}
+          />
         </Suspense>
       )}
       <OknaKonta chmura={chmura} nakladki={nakladki} zamknijLogowanie={() => zmien({ logowanie: false })} stan={stan} />
