@@ -5,8 +5,8 @@ import { wysokoscTerenu } from '../../reguly';
 import { kolorTerenu } from './kolorTerenu';
 import { ROZMIAR_SWIATA_X, ROZMIAR_SWIATA_Z, SRODEK_SWIATA_X, SRODEK_SWIATA_Z, liczbaSegmentow } from './pudloSwiata';
 
-/** Segmentów na bok kafla: 720 dzieli się na 12 kafli po około 130 m. */
-export const SEGMENTY_KAFLA = 60;
+/** Segmentów na bok kafla: 720 dzieli się na 18 kafli po około 87 m. */
+export const SEGMENTY_KAFLA = 40;
 
 export interface KafelTerenu {
   /** pierwsza kolumna i pierwszy rząd wierzchołków kafla w całej siatce */
