@@ -137,7 +137,7 @@ async function sterta(strona: Page): Promise<number> {
 function wiersz(w: Wynik, gola: number): string {
   const k = w.klatki;
   const ms = mediana(k.map((x) => x.ms));
-  return `${w.nazwa.padEnd(19)} | ${w.teren.toFixed(0).padStart(10)} | ${w.gotowa.toFixed(0).padStart(11)} | ${ms.toFixed(1).padStart(10)} | ` +
+  return `${w.nazwa.padEnd(21)} | ${w.teren.toFixed(0).padStart(10)} | ${w.gotowa.toFixed(0).padStart(11)} | ${ms.toFixed(1).padStart(10)} | ` +
     `${(ms / gola).toFixed(2).padStart(7)} | ${mediana(k.map((x) => x.js)).toFixed(1).padStart(10)} | ` +
     `${String(k.length).padStart(6)} | ${mediana(k.map((x) => x.wywolania)).toFixed(0).padStart(9)} | ` +
     `${mediana(k.map((x) => x.trojkaty)).toFixed(0).padStart(9)} | ${(w.sterta / 1048576).toFixed(1).padStart(11)} | ` +
@@ -182,16 +182,18 @@ async function main() {
   const rozbudowany = zapisRozbudowany();
   const wyniki: Wynik[] = [];
   try {
-    {
+    for (const [nazwa, adresGolej] of [['goła płaszczyzna', 'gola/'], ['goła + cienie, otocz.', 'gola/?pelna']]) {
       const { strona, bledy } = await nowaStrona(przegladarka);
       await strona.addInitScript(CZUJNIKI);
       try {
-        await strona.goto(adres + 'gola/');
+        await strona.goto(adres + adresGolej);
         await strona.waitForFunction('window.__pierwszaKlatka !== undefined', undefined, { timeout: 90_000 });
         const teren = (await strona.evaluate('window.__pierwszaKlatka')) as number;
         await strona.waitForTimeout(1500);
         const klatki = await zbieraj(strona, false);
-        wyniki.push({ nazwa: 'goła płaszczyzna', teren, gotowa: teren, klatki, sterta: await sterta(strona), bledy });
+        // brak ikony strony (404) nie jest błędem pomiaru
+        const istotne = bledy.filter((b) => !b.includes('404'));
+        wyniki.push({ nazwa, teren, gotowa: teren, klatki, sterta: await sterta(strona), bledy: istotne });
       } finally {
         await strona.context().close();
       }
@@ -234,7 +236,7 @@ async function main() {
   }
 
   const gola = wyniki[0] && wyniki[0].nazwa === 'goła płaszczyzna' ? mediana(wyniki[0].klatki.map((k) => k.ms)) : NaN;
-  console.log('\nstrona              | teren [ms] | gotowa [ms] | klatka [ms] | × gołej | JS [ms]/kl | klatek | wywołania | trójkąty  | sterta [MB] | błędy');
+  console.log('\nstrona                | teren [ms] | gotowa [ms] | klatka [ms] | × gołej | JS [ms]/kl | klatek | wywołania | trójkąty  | sterta [MB] | błędy');
   for (const w of wyniki) {
     console.log(wiersz(w, gola));
     for (const b of w.bledy.slice(0, 3)) console.log('   ', b.slice(0, 200));

@@ -1,8 +1,9 @@
 // Strona odniesienia dla pomiaru sceny: sam three.js i jedna płaszczyzna 721 × 721 wierzchołków
 // wielkości świata gry, z ustawieniami materiału terenu, pod kamerą gry na poziomie średnim.
+// Z `?pelna` dochodzą cienie słońca i mapa otoczenia poziomu średniego: koszt samych ustawień.
 import {
   Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, PlaneGeometry,
-  Scene, WebGLRenderer, BufferAttribute,
+  PCFShadowMap, PMREMGenerator, Scene, WebGLRenderer, BufferAttribute, MeshBasicMaterial, DoubleSide,
 } from 'three';
 import { gestoscPikseli, ustawieniaGrafiki } from '../../src/scena/jakosc';
 import { MAKS_SEGMENTOW_TERENU, ROZMIAR_SWIATA_X, ROZMIAR_SWIATA_Z } from '../../src/scena/teren/pudloSwiata';
@@ -20,10 +21,25 @@ const kamera = new PerspectiveCamera(58, window.innerWidth / window.innerHeight,
 // jak kamera zza pleców gracza przy domyślnym zbliżeniu i pochyleniu
 kamera.position.set(0, 5.1, 7);
 kamera.lookAt(0, 1.3, 0);
-scena.add(new HemisphereLight('#cfeeff', '#8a7a52', 1.25));
+const pelna = new URLSearchParams(location.search).has('pelna');
+scena.add(new HemisphereLight('#cfeeff', '#8a7a52', pelna ? 0.55 : 1.25));
 const slonce = new DirectionalLight('#fff1d6', 2.1);
 slonce.position.set(20, 30, -9);
 scena.add(slonce);
+if (pelna) {
+  renderer.shadowMap.enabled = true;
+  renderer.shadowMap.type = PCFShadowMap;
+  slonce.castShadow = true;
+  slonce.shadow.mapSize.set(g.mapaCieni, g.mapaCieni);
+  Object.assign(slonce.shadow.camera, { left: -18, right: 18, top: 18, bottom: -18, near: 1, far: 70 });
+  slonce.shadow.camera.updateProjectionMatrix();
+  const zrodlo = new Scene();
+  const panel = new Mesh(new PlaneGeometry(12, 12), new MeshBasicMaterial({ color: '#fff3dc', side: DoubleSide }));
+  panel.position.set(0, 6, 0);
+  panel.rotation.x = Math.PI / 2;
+  zrodlo.add(panel);
+  scena.environment = new PMREMGenerator(renderer).fromScene(zrodlo, 0, 0.1, 100, { size: 64 }).texture;
+}
 
 const geo = new PlaneGeometry(ROZMIAR_SWIATA_X, ROZMIAR_SWIATA_Z, MAKS_SEGMENTOW_TERENU, MAKS_SEGMENTOW_TERENU);
 geo.rotateX(-Math.PI / 2);
