@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wysokoscTerenu } from '../../reguly';
-import { SEGMENTY_KAFLA, krokBudowy, nowaBudowaTerenu, zwolnijTeren, type BudowaTerenu } from './budowaTerenu';
+import { MAKS_KAFLI_NA_KROK, SEGMENTY_KAFLA, krokBudowy, nowaBudowaTerenu, zwolnijTeren, type BudowaTerenu } from './budowaTerenu';
 import { ROZMIAR_SWIATA_X, ROZMIAR_SWIATA_Z, SRODEK_SWIATA_X, SRODEK_SWIATA_Z, liczbaSegmentow } from './pudloSwiata';
 
 /** Wierzchołki wszystkich kafli w siatce całego świata: klucz kolumna,rząd → [poz, normalna]. */
@@ -49,7 +49,7 @@ describe('siatka terenu', () => {
 
   it('kafle pokrywają całą siatkę, a na stykach mają te same wysokości i normalne z różnic po obu stronach', () => {
     const b = nowaBudowaTerenu(0.3);
-    krokBudowy(b, Infinity);
+    krokBudowy(b, Infinity, undefined, undefined, Infinity);
     const w = wierzcholki(b);
     expect(w.size).toBe((b.segX + 1) * (b.segZ + 1));
     const x = (i: number) => SRODEK_SWIATA_X - ROZMIAR_SWIATA_X / 2 + (i / b.segX) * ROZMIAR_SWIATA_X;
@@ -82,6 +82,15 @@ describe('siatka terenu', () => {
     const odl = b.kafle.map((k) => k.odleglosc);
     expect(odl).toEqual([...odl].sort((p, q) => p - q));
     expect(b.kafle.filter((k) => k.gotowy)).toHaveLength(1);
+    zwolnijTeren(b);
+  });
+
+  it('przy stojącym zegarze krok buduje najwyżej kilka kafli, a kolejne kroki kończą siatkę', () => {
+    const b = nowaBudowaTerenu(1.1);
+    let kroki = 0;
+    while (!krokBudowy(b, 12, () => 0)) kroki++;
+    expect(kroki + 1).toBe(Math.ceil(b.kafle.length / MAKS_KAFLI_NA_KROK));
+    expect(b.kafle.every((k) => k.gotowy)).toBe(true);
     zwolnijTeren(b);
   });
 

@@ -129,15 +129,19 @@ function zbudujKafel(b: BudowaTerenu, k: KafelTerenu): void {
   k.gotowy = true;
 }
 
+/** Najwięcej kafli na jeden krok: zegar, który stoi (podstawiony w testach) albo tyka zgrubnie, nie zatrzyma strony. */
+export const MAKS_KAFLI_NA_KROK = 8;
+
 /**
- * Buduje kolejne kafle, póki nie minie budżet w ms (co najmniej jeden); zwraca zbudowane kafle
- * tego kroku przez `poKaflu` i true, gdy cała siatka jest gotowa.
+ * Buduje kolejne kafle, póki nie minie budżet w ms (co najmniej jeden, najwyżej `MAKS_KAFLI_NA_KROK`);
+ * zwraca zbudowane kafle tego kroku przez `poKaflu` i true, gdy cała siatka jest gotowa.
  */
 export function krokBudowy(
   b: BudowaTerenu, budzetMs: number, zegar: () => number = () => performance.now(), poKaflu?: (k: KafelTerenu) => void,
+  maksKafli = MAKS_KAFLI_NA_KROK,
 ): boolean {
   const koniec = zegar() + budzetMs;
-  while (b.nastepny < b.kafle.length) {
+  for (let n = 0; n < maksKafli && b.nastepny < b.kafle.length; n++) {
     const k = b.kafle[b.nastepny++];
     zbudujKafel(b, k);
     poKaflu?.(k);
