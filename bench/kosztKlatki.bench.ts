@@ -213,7 +213,8 @@ async function main() {
           await strona.waitForSelector('[data-scene-ready="1"]', { timeout: 90_000 });
           const { teren, gotowa } = (await strona.evaluate('({ teren: window.__pomiar.teren, gotowa: window.__pomiar.gotowa })')) as { teren: number; gotowa: number };
           const graj = strona.getByRole('button', { name: 'Graj', exact: true });
-          if (await graj.count()) await graj.click();
+          // okno logowania po #wczytaj może zasłaniać przycisk: wtedy mierzymy bez kliknięcia
+          if (await graj.count()) await graj.click({ timeout: 5000 }).catch(() => undefined);
           await strona.waitForTimeout(1500);
           const stan = (await strona.evaluate(`(() => { const s = window.__gra && window.__gra.stan.current;
             return s ? { budowle: s.budowle.length, klocki: s.klocki.length,
