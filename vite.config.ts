@@ -44,10 +44,36 @@ function skryptPrzerwy(): Plugin {
   };
 }
 
+/**
+ * Wczytywarka Draco z three.js wskazuje domyślnie własne kopie dekodera; gra podaje ścieżkę sama
+ * (public/draco/, z własnego serwera), więc tych kopii nie ma w budowie: dekoder jest w niej raz.
+ */
+function dekoderDracoRaz(): Plugin {
+  return {
+    name: 'dekoder-draco-raz',
+    enforce: 'pre',
+    transform(kod, id) {
+      if (!/three[\\/]examples[\\/]jsm[\\/]loaders[\\/]DRACOLoader\.js$/.test(id)) return null;
+      return kod.replace(/new URL\(\s*'\.\.\/libs\/draco\/[^']+',\s*import\.meta\.url\s*\)\.toString\(\)/g, "''");
+    },
+  };
+}
+
+// Biblioteki 3D i React zmieniają się rzadziej niż gra: osobne pliki zostają w pamięci przeglądarki
+// między wydaniami, a pierwszy plik strony niesie tylko kod gry.
+const GRUPY_PLIKOW = [
+  { name: 'trojwymiar', test: /node_modules[\\/](three|@react-three|react-reconciler|its-fine|suspend-react|zustand)[\\/]/ },
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+];
+
 export default defineConfig({
   // Względna baza: gra bywa wystawiana z podkatalogu serwera gry, nie tylko z korzenia.
   base: './',
-  plugins: [react(), skryptPrzerwy()],
+  plugins: [dekoderDracoRaz(), react(), skryptPrzerwy()],
   server: { port: Number(process.env.PORT) || 5173, strictPort: true },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { output: { codeSplitting: { groups: GRUPY_PLIKOW } } },
+  },
 });

@@ -5,7 +5,7 @@ import type { Camera } from 'three';
 import type { StanBiezacy } from '../ekran/stanBiezacy';
 import { nowaStanKamery, ustawKamere } from './kamera';
 import { krokPetli, nowaPamiecPetli } from './petla';
-import type { UchwytStanu } from './typySceny';
+import type { GotowoscTerenu, UchwytStanu } from './typySceny';
 
 export function PetlaGry({ stan, rt }: { stan: UchwytStanu; rt: StanBiezacy }) {
   const aparat = useThree((s) => s.camera);
@@ -28,10 +28,14 @@ export function PetlaGry({ stan, rt }: { stan: UchwytStanu; rt: StanBiezacy }) {
   return null;
 }
 
-/** Woła `gotowe` dokładnie raz, w trzeciej narysowanej klatce od zamontowania. */
-export function SygnalGotowosci({ rt }: { rt: { gotowe: () => void } }) {
+/**
+ * Woła `gotowe` dokładnie raz, w trzeciej narysowanej klatce od zamontowania, licząc tylko klatki,
+ * w których teren wokół gracza już stoi (bez `teren`: od zamontowania).
+ */
+export function SygnalGotowosci({ rt, teren }: { rt: { gotowe: () => void }; teren?: GotowoscTerenu }) {
   const klatki = useRef(0);
   useFrame(() => {
+    if (teren && !teren.current) return;
     klatki.current++;
     if (klatki.current === 3) rt.gotowe();
   });

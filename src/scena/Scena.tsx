@@ -61,6 +61,8 @@ function stuknij(el: HTMLElement, stan: UchwytStanu, rt: StanBiezacy, klientX: n
 
 export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: WlasciwosciSceny) {
   const el = useRef<HTMLDivElement>(null);
+  // teren zeruje go przy każdym montowaniu płótna; sygnał gotowości czeka na ziemię wokół gracza
+  const teren = useRef(false);
   rt.czastki = MNOZNIKI_CZASTEK[g.jakosc];
   // Płótno dostaje te same obiekty przy każdym renderze ekranu: nowe przestawiłyby kamerę
   // z powrotem na pozycję startową i ponownie ustawiały gęstość pikseli.
@@ -168,7 +170,7 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
         {g.otoczenie && <PanelOtoczenia rozdzielczosc={64} />}
         <PetlaGry stan={stan} rt={rt} />
         <ModelePortali />
-        <SiatkaTerenu stan={stan} wersjaDolow={wersjaKlockow} gestosc={g.teren} />
+        <SiatkaTerenu stan={stan} wersjaDolow={wersjaKlockow} gestosc={g.teren} zasiegStartu={g.mgla[1]} teren={teren} />
         <ModeleKlockow stan={stan} rt={rt} wersja={wersjaKlockow} cienie={g.cienie} />
         <ZarysPlanu stan={stan} rt={rt} />
         <KursorBudowy stan={stan} rt={rt} />
@@ -193,7 +195,7 @@ export function Scena({ stan, rt, wersja, wersjaKlockow, g, zamroz }: Wlasciwosc
           <ZnaleziskaBrzegu key={'z' + wersja} stan={stan} />
           <ObiektySwiata stan={stan} rt={rt} wersja={wersja} />
           <ModeleUpraw key={'u' + wersjaKlockow} stan={stan} />
-          <SygnalGotowosci rt={rt} />
+          <SygnalGotowosci rt={rt} teren={teren} />
         </Suspense>
       </Canvas>
     </div>

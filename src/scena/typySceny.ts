@@ -14,3 +14,8 @@ export interface WygladSwiata {
   mgla: number;
   blysk: number;
 }
+
+/** Czy teren wokół gracza już stoi w scenie; na nim czeka sygnał gotowości. Jeden na płótno. */
+export interface GotowoscTerenu {
+  current: boolean;
+}

@@ -2,9 +2,10 @@
 // i statek widmo, którego widoczność prowadzi też buczenie widma.
 import { useEffect, useMemo, useRef } from 'react';
 import { useFrame } from '@react-three/fiber';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import {
-  AdditiveBlending, Color, DoubleSide, MeshBasicMaterial, MeshStandardMaterial, ShaderMaterial, SpriteMaterial,
-  type Group, type Material, type Mesh, type Object3D, type Sprite,
+  AdditiveBlending, BoxGeometry, Color, DoubleSide, Euler, Matrix4, MeshBasicMaterial, MeshStandardMaterial, Quaternion, ShaderMaterial,
+  Sphere, SpriteMaterial, Vector3, type BufferGeometry, type Group, type Material, type Mesh, type Object3D, type Sprite,
 } from 'three';
 import {
   KAPLICZKI, blogoslawieniePoTypie, jestNoc, kapliczkaGotowa, pozycjaWidma, wysokoscTerenu, type Kapliczka, type PozycjaWidma,
@@ -40,6 +41,30 @@ const KAMIENIE_KAPLICZKI = [
 ].map((k, i) => ({ ...k, kat: (Math.PI / 2) * i + Math.PI / 4 }));
 const MALE_KRYSZTALY = [0, 1, 2].map((j): [number, number, number] => [0.75 * Math.cos(2.094 * j), 0.2 * Math.sin(1.7 * j), 0.75 * Math.sin(2.094 * j)]);
 const ILE_ISKIER = 26;
+// iskry krążą do 1,6 m od osi i wznoszą się od 0,3 do 3,5 m: kula obejmuje je zawsze
+const KULA_ISKIER = new Sphere(new Vector3(0, 1.9, 0), 2.6);
+
+/** Nieruchome kamienie kapliczki bez cokołów w dwóch bryłach (jasnej i ciemnej): dwa rysowania zamiast dwunastu. */
+function kamienieKapliczki(): { jasne: BufferGeometry; ciemne: BufferGeometry } {
+  const jasne: BufferGeometry[] = [];
+  const ciemne: BufferGeometry[] = [];
+  const m = new Matrix4();
+  const g = new Matrix4();
+  const q = new Quaternion();
+  const e = new Euler();
+  const jeden = new Vector3(1, 1, 1);
+  const dodaj = (cel: BufferGeometry[], geo: BoxGeometry, macierz: Matrix4) => { geo.applyMatrix4(macierz); cel.push(geo); };
+  dodaj(jasne, new BoxGeometry(0.7, 0.62, 0.7), m.makeTranslation(0, 0.78, 0));
+  dodaj(ciemne, new BoxGeometry(0.9, 0.1, 0.9), m.makeTranslation(0, 1.13, 0));
+  KAMIENIE_KAPLICZKI.forEach((k, i) => {
+    g.compose(new Vector3(1.45 * Math.cos(k.kat), 0.2, 1.45 * Math.sin(k.kat)), q.setFromEuler(e.set(k.przechyl, k.kat, k.przechyl / 2)), jeden);
+    dodaj(i % 2 === 0 ? jasne : ciemne, new BoxGeometry(0.28, k.wys, 0.28), m.multiplyMatrices(g, new Matrix4().makeTranslation(0, k.wys / 2, 0)));
+    dodaj(ciemne, new BoxGeometry(0.38, 0.1, 0.38), m.multiplyMatrices(g, new Matrix4().makeTranslation(0, k.wys + 0.05, 0)));
+  });
+  const wynik = { jasne: mergeGeometries(jasne)!, ciemne: mergeGeometries(ciemne)! };
+  for (const x of [...jasne, ...ciemne]) x.dispose();
+  return wynik;
+}
 
 const PROMIEN_WIERZCHOLKI = `
 varying vec2 vUv;
@@ -92,7 +117,9 @@ export function ModelKapliczki({ k, stan }: { k: Kapliczka; stan: UchwytStanu })
       barwy[3 * i + 2] = 0.6 * kk.b + 0.4;
     }
     odswiezPunkty(iskry, true);
+    iskry.boundingSphere = KULA_ISKIER.clone();
     return {
+      bryly: kamienieKapliczki(),
       kamien: new MeshStandardMaterial({ color: b, roughness: 0.95, flatShading: true }),
       ciemny: new MeshStandardMaterial({ color: b.clone().multiplyScalar(0.7), roughness: 1, flatShading: true }),
       pierscien: new MeshBasicMaterial({
@@ -115,6 +142,8 @@ export function ModelKapliczki({ k, stan }: { k: Kapliczka; stan: UchwytStanu })
   useEffect(() => () => {
     for (const m of [zasoby.kamien, zasoby.ciemny, zasoby.pierscien, zasoby.krysztal, zasoby.blask, zasoby.promien, zasoby.materialIskier]) m.dispose();
     zasoby.iskry.dispose();
+    zasoby.bryly.jasne.dispose();
+    zasoby.bryly.ciemne.dispose();
   }, [zasoby]);
 
   const krysztaly = useRef<Group>(null);
@@ -181,22 +210,8 @@ export function ModelKapliczki({ k, stan }: { k: Kapliczka; stan: UchwytStanu })
       <mesh position={[0, 0.33, 0]} scale={[1.25, 0.3, 1.25]} material={zasoby.kamien} castShadow receiveShadow>
         <cylinderGeometry args={[1, 1, 1, 8]} />
       </mesh>
-      <mesh position={[0, 0.78, 0]} material={zasoby.kamien} castShadow>
-        <boxGeometry args={[0.7, 0.62, 0.7]} />
-      </mesh>
-      <mesh position={[0, 1.13, 0]} material={zasoby.ciemny} castShadow>
-        <boxGeometry args={[0.9, 0.1, 0.9]} />
-      </mesh>
-      {KAMIENIE_KAPLICZKI.map((g, i) => (
-        <group key={i} position={[1.45 * Math.cos(g.kat), 0.2, 1.45 * Math.sin(g.kat)]} rotation={[g.przechyl, g.kat, g.przechyl / 2]}>
-          <mesh position={[0, g.wys / 2, 0]} material={i % 2 === 0 ? zasoby.kamien : zasoby.ciemny} castShadow>
-            <boxGeometry args={[0.28, g.wys, 0.28]} />
-          </mesh>
-          <mesh position={[0, g.wys + 0.05, 0]} material={zasoby.ciemny} castShadow>
-            <boxGeometry args={[0.38, 0.1, 0.38]} />
-          </mesh>
-        </group>
-      ))}
+      <mesh geometry={zasoby.bryly.jasne} material={zasoby.kamien} castShadow />
+      <mesh geometry={zasoby.bryly.ciemne} material={zasoby.ciemny} castShadow />
       <mesh ref={pierscienGorny} position={[0, 0.5, 0]} rotation={[-Math.PI / 2, 0, 0]} material={zasoby.pierscien}>
         <ringGeometry args={[1.05, 1.2, 8]} />
       </mesh>
@@ -219,7 +234,7 @@ export function ModelKapliczki({ k, stan }: { k: Kapliczka; stan: UchwytStanu })
       <mesh ref={promien} position={[0, 22, 0]} material={zasoby.promien}>
         <cylinderGeometry args={[0.55, 0.35, 44, 16, 1, true]} />
       </mesh>
-      <points geometry={zasoby.iskry} material={zasoby.materialIskier} frustumCulled={false} />
+      <points geometry={zasoby.iskry} material={zasoby.materialIskier} />
     </group>
   );
 }

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal, useFrame } from '@react-three/fiber';
 import {
-  Group, Matrix4, MeshStandardMaterial, Quaternion, Vector3, type Material, type Mesh, type Object3D,
+  Group, Matrix4, MeshStandardMaterial, Quaternion, Sphere, Vector3, type Material, type Mesh, type Object3D,
 } from 'three';
 import {
   narzedzieWDloni, poziomKilofa, poziomMiecza, poziomSiekiery, wysokoscGracza, znajdzPrzedmiot, type PrzedmiotSpecjalny,
@@ -54,6 +54,8 @@ export function ModelMiecza({ poziom }: { poziom: number }) {
   );
 }
 
+const ZAPAS_KULI_FIGURY = 1.6;
+
 /** Klon figury z własnymi kopiami materiałów (model w pamięci zostaje nietknięty). */
 export function klonFigury(scena: Object3D, kopiaMaterialu: (m: Material) => Material = (m) => m.clone()): {
   obiekt: Object3D; materialy: Material[];
@@ -64,7 +66,17 @@ export function klonFigury(scena: Object3D, kopiaMaterialu: (m: Material) => Mat
     const m = o as Mesh;
     if (!m.isMesh) return;
     m.castShadow = true;
-    m.frustumCulled = false;
+    // siatka szkieletowa: kula z pozy spoczynkowej z zapasem na ruch kończyn (kula liczona z kości
+    // przed pierwszą klatką wychodzi pusta); figura poza widokiem albo pudłem cienia się nie rysuje
+    if ((m as Mesh & { isSkinnedMesh?: boolean }).isSkinnedMesh) {
+      const g = m.geometry;
+      if (!g.boundingSphere) g.computeBoundingSphere();
+      const kula = g.boundingSphere?.clone();
+      if (kula && kula.radius > 0) {
+        kula.radius *= ZAPAS_KULI_FIGURY;
+        (m as unknown as { boundingSphere: Sphere }).boundingSphere = kula;
+      } else m.frustumCulled = false;
+    }
     m.userData.wspolne = true;
     const kopia = (x: Material) => {
       const k = kopiaMaterialu(x);

@@ -1,129 +1,170 @@
-// Siatka terenu budowana po kawałku w kolejnych klatkach: pół miliona wysokości liczonych raz,
-// bez zatrzymania pierwszej klatki na długo.
+// Siatka terenu pocięta na kafle: ta sama siatka, wysokości, barwy i normalne co jedna duża siatka,
+// ale kamera odrzuca kafle spoza widoku, a budowa idzie od kafli najbliższych graczowi.
 import { Box3, BufferAttribute, BufferGeometry, Color, Sphere, Vector3 } from 'three';
 import { wysokoscTerenu } from '../../reguly';
 import { kolorTerenu } from './kolorTerenu';
 import { ROZMIAR_SWIATA_X, ROZMIAR_SWIATA_Z, SRODEK_SWIATA_X, SRODEK_SWIATA_Z, liczbaSegmentow } from './pudloSwiata';
 
-export interface BudowaTerenu {
+/** Segmentów na bok kafla: 720 dzieli się na 18 kafli po około 87 m. */
+export const SEGMENTY_KAFLA = 40;
+
+export interface KafelTerenu {
+  /** pierwsza kolumna i pierwszy rząd wierzchołków kafla w całej siatce */
+  i0: number;
+  j0: number;
+  /** segmenty kafla wzdłuż x i z */
+  nx: number;
+  nz: number;
+  /** odległość w metrach od punktu startu do najbliższego punktu kafla (w płaszczyźnie x-z) */
+  odleglosc: number;
   geometria: BufferGeometry;
-  segX: number;
-  segZ: number;
-  /** następny wiersz do policzenia w bieżącym etapie */
-  wiersz: number;
-  /** 0: wysokości, barwy i indeks; 1: normalne; 2: gotowe */
-  etap: 0 | 1 | 2;
-  minY: number;
-  maxY: number;
+  gotowy: boolean;
 }
 
-export function nowaBudowaTerenu(gestosc: number): BudowaTerenu {
+export interface BudowaTerenu {
+  segX: number;
+  segZ: number;
+  /** kafle w kolejności budowy: najbliższe punktowi startu najpierw */
+  kafle: KafelTerenu[];
+  /** indeks następnego kafla do zbudowania */
+  nastepny: number;
+}
+
+const X0 = SRODEK_SWIATA_X - ROZMIAR_SWIATA_X / 2;
+const Z0 = SRODEK_SWIATA_Z - ROZMIAR_SWIATA_Z / 2;
+
+function xKolumny(b: BudowaTerenu, i: number): number {
+  return X0 + (i / b.segX) * ROZMIAR_SWIATA_X;
+}
+
+function zRzedu(b: BudowaTerenu, j: number): number {
+  return Z0 + (j / b.segZ) * ROZMIAR_SWIATA_Z;
+}
+
+/** Kafle całej siatki, uporządkowane od najbliższego punktowi (x, z), zwykle miejscu gracza. */
+export function nowaBudowaTerenu(gestosc: number, x = SRODEK_SWIATA_X, z = SRODEK_SWIATA_Z): BudowaTerenu {
   const segX = liczbaSegmentow(ROZMIAR_SWIATA_X, gestosc);
   const segZ = liczbaSegmentow(ROZMIAR_SWIATA_Z, gestosc);
-  const n = (segX + 1) * (segZ + 1);
-  const geometria = new BufferGeometry();
-  geometria.setAttribute('position', new BufferAttribute(new Float32Array(n * 3), 3));
-  geometria.setAttribute('normal', new BufferAttribute(new Float32Array(n * 3), 3));
-  geometria.setAttribute('color', new BufferAttribute(new Float32Array(n * 3), 3));
-  geometria.setIndex(new BufferAttribute(new Uint32Array(segX * segZ * 6), 1));
-  return { geometria, segX, segZ, wiersz: 0, etap: 0, minY: Infinity, maxY: -Infinity };
+  const b: BudowaTerenu = { segX, segZ, kafle: [], nastepny: 0 };
+  for (let j0 = 0; j0 < segZ; j0 += SEGMENTY_KAFLA) {
+    for (let i0 = 0; i0 < segX; i0 += SEGMENTY_KAFLA) {
+      const nx = Math.min(SEGMENTY_KAFLA, segX - i0);
+      const nz = Math.min(SEGMENTY_KAFLA, segZ - j0);
+      const ax = xKolumny(b, i0), bx = xKolumny(b, i0 + nx);
+      const az = zRzedu(b, j0), bz = zRzedu(b, j0 + nz);
+      const dx = Math.max(ax - x, 0, x - bx);
+      const dz = Math.max(az - z, 0, z - bz);
+      b.kafle.push({ i0, j0, nx, nz, odleglosc: Math.hypot(dx, dz), geometria: new BufferGeometry(), gotowy: false });
+    }
+  }
+  b.kafle.sort((p, q) => p.odleglosc - q.odleglosc);
+  return b;
 }
 
 const kolor = new Color();
+// wysokości i położenia kafla z obwódką jednego wierzchołka (do normalnych na styku kafli)
+let pamiecH = new Float32Array(0);
+let pamiecX = new Float32Array(0);
+let pamiecZ = new Float32Array(0);
 
-function wierszWysokosci(b: BudowaTerenu, j: number): void {
+function zbudujKafel(b: BudowaTerenu, k: KafelTerenu): void {
   const { segX, segZ } = b;
-  const poz = b.geometria.attributes.position.array as Float32Array;
-  const kol = b.geometria.attributes.color.array as Float32Array;
-  const ind = b.geometria.index!.array as Uint32Array;
-  const z = SRODEK_SWIATA_Z - ROZMIAR_SWIATA_Z / 2 + (j / segZ) * ROZMIAR_SWIATA_Z;
-  const x0 = SRODEK_SWIATA_X - ROZMIAR_SWIATA_X / 2;
-  let v = j * (segX + 1);
-  for (let i = 0; i <= segX; i++, v++) {
-    const x = x0 + (i / segX) * ROZMIAR_SWIATA_X;
-    const h = wysokoscTerenu(x, z);
-    if (h < b.minY) b.minY = h;
-    if (h > b.maxY) b.maxY = h;
-    poz[v * 3] = x;
-    poz[v * 3 + 1] = h;
-    poz[v * 3 + 2] = z;
-    kolorTerenu(x, z, h, kolor);
-    kol[v * 3] = kolor.r;
-    kol[v * 3 + 1] = kolor.g;
-    kol[v * 3 + 2] = kolor.b;
+  const { i0, j0, nx, nz } = k;
+  const w = nx + 1, h = nz + 1;
+  const wo = nx + 3, ho = nz + 3;
+  if (pamiecH.length < wo * ho) pamiecH = new Float32Array(wo * ho);
+  if (pamiecX.length < wo) pamiecX = new Float32Array(wo);
+  if (pamiecZ.length < ho) pamiecZ = new Float32Array(ho);
+  // obwódka poza siatką powtarza skrajny wierzchołek: różnice na brzegu wychodzą jednostronne
+  for (let a = 0; a < wo; a++) pamiecX[a] = xKolumny(b, Math.min(segX, Math.max(0, i0 + a - 1)));
+  for (let c = 0; c < ho; c++) pamiecZ[c] = zRzedu(b, Math.min(segZ, Math.max(0, j0 + c - 1)));
+  for (let c = 0; c < ho; c++) {
+    for (let a = 0; a < wo; a++) pamiecH[c * wo + a] = wysokoscTerenu(pamiecX[a], pamiecZ[c]);
   }
-  if (j < segZ) {
-    let k = j * segX * 6;
-    for (let i = 0; i < segX; i++) {
-      const a = j * (segX + 1) + i;
-      const c = a + segX + 1;
+
+  const poz = new Float32Array(w * h * 3);
+  const nor = new Float32Array(w * h * 3);
+  const kol = new Float32Array(w * h * 3);
+  let minY = Infinity, maxY = -Infinity;
+  for (let r = 0; r < h; r++) {
+    for (let q = 0; q < w; q++) {
+      const v = (r * w + q) * 3;
+      const o = (r + 1) * wo + q + 1;
+      const x = pamiecX[q + 1], z = pamiecZ[r + 1], y = pamiecH[o];
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+      poz[v] = x;
+      poz[v + 1] = y;
+      poz[v + 2] = z;
+      kolorTerenu(x, z, y, kolor);
+      kol[v] = kolor.r;
+      kol[v + 1] = kolor.g;
+      kol[v + 2] = kolor.b;
+      const nxv = -(pamiecH[o + 1] - pamiecH[o - 1]) / (pamiecX[q + 2] - pamiecX[q]);
+      const nzv = -(pamiecH[o + wo] - pamiecH[o - wo]) / (pamiecZ[r + 2] - pamiecZ[r]);
+      const d = Math.hypot(nxv, 1, nzv);
+      nor[v] = nxv / d;
+      nor[v + 1] = 1 / d;
+      nor[v + 2] = nzv / d;
+    }
+  }
+  const ind = new Uint16Array(nx * nz * 6);
+  let n = 0;
+  for (let r = 0; r < nz; r++) {
+    for (let q = 0; q < nx; q++) {
+      const a = r * w + q;
+      const c = a + w;
       // a, c leżą na kolejnych rzędach z; obie ściany patrzą w górę
-      ind[k++] = a; ind[k++] = c; ind[k++] = a + 1;
-      ind[k++] = c; ind[k++] = c + 1; ind[k++] = a + 1;
+      ind[n++] = a; ind[n++] = c; ind[n++] = a + 1;
+      ind[n++] = c; ind[n++] = c + 1; ind[n++] = a + 1;
     }
   }
+  const g = k.geometria;
+  g.setAttribute('position', new BufferAttribute(poz, 3));
+  g.setAttribute('normal', new BufferAttribute(nor, 3));
+  g.setAttribute('color', new BufferAttribute(kol, 3));
+  g.setIndex(new BufferAttribute(ind, 1));
+  g.boundingBox = new Box3(new Vector3(pamiecX[1], minY, pamiecZ[1]), new Vector3(pamiecX[nx + 1], maxY, pamiecZ[nz + 1]));
+  g.boundingSphere = g.boundingBox.getBoundingSphere(new Sphere());
+  k.gotowy = true;
 }
 
-function wierszNormalnych(b: BudowaTerenu, j: number): void {
-  const { segX, segZ } = b;
-  const poz = b.geometria.attributes.position.array as Float32Array;
-  const nor = b.geometria.attributes.normal.array as Float32Array;
-  const w = segX + 1;
-  const j0 = Math.max(0, j - 1), j1 = Math.min(segZ, j + 1);
-  for (let i = 0; i <= segX; i++) {
-    const i0 = Math.max(0, i - 1), i1 = Math.min(segX, i + 1);
-    const dhx = poz[(j * w + i1) * 3 + 1] - poz[(j * w + i0) * 3 + 1];
-    const dx = poz[(j * w + i1) * 3] - poz[(j * w + i0) * 3];
-    const dhz = poz[(j1 * w + i) * 3 + 1] - poz[(j0 * w + i) * 3 + 1];
-    const dz = poz[(j1 * w + i) * 3 + 2] - poz[(j0 * w + i) * 3 + 2];
-    const nx = -dhx / dx, nz = -dhz / dz;
-    const d = Math.hypot(nx, 1, nz);
-    const v = (j * w + i) * 3;
-    nor[v] = nx / d;
-    nor[v + 1] = 1 / d;
-    nor[v + 2] = nz / d;
-  }
-}
+/** Najwięcej kafli na jeden krok: zegar, który stoi (podstawiony w testach) albo tyka zgrubnie, nie zatrzyma strony. */
+export const MAKS_KAFLI_NA_KROK = 8;
 
-/** Liczy kolejne wiersze, póki nie minie budżet w ms; zwraca true, gdy siatka jest gotowa. */
-export function krokBudowy(b: BudowaTerenu, budzetMs: number, zegar: () => number = () => performance.now()): boolean {
+/**
+ * Buduje kolejne kafle, póki nie minie budżet w ms (co najmniej jeden, najwyżej `MAKS_KAFLI_NA_KROK`);
+ * zwraca zbudowane kafle tego kroku przez `poKaflu` i true, gdy cała siatka jest gotowa.
+ */
+export function krokBudowy(
+  b: BudowaTerenu, budzetMs: number, zegar: () => number = () => performance.now(), poKaflu?: (k: KafelTerenu) => void,
+  maksKafli = MAKS_KAFLI_NA_KROK,
+): boolean {
   const koniec = zegar() + budzetMs;
-  while (b.etap < 2) {
-    if (b.etap === 0) wierszWysokosci(b, b.wiersz);
-    else wierszNormalnych(b, b.wiersz);
-    if (++b.wiersz > b.segZ) {
-      b.wiersz = 0;
-      b.etap = b.etap === 0 ? 1 : 2;
-      if (b.etap === 2) zakoncz(b);
-    }
+  for (let n = 0; n < maksKafli && b.nastepny < b.kafle.length; n++) {
+    const k = b.kafle[b.nastepny++];
+    zbudujKafel(b, k);
+    poKaflu?.(k);
     if (zegar() >= koniec) break;
   }
-  return b.etap === 2;
+  return b.nastepny >= b.kafle.length;
 }
 
-function zakoncz(b: BudowaTerenu): void {
-  const g = b.geometria;
-  const min = new Vector3(SRODEK_SWIATA_X - ROZMIAR_SWIATA_X / 2, b.minY, SRODEK_SWIATA_Z - ROZMIAR_SWIATA_Z / 2);
-  const max = new Vector3(SRODEK_SWIATA_X + ROZMIAR_SWIATA_X / 2, b.maxY, SRODEK_SWIATA_Z + ROZMIAR_SWIATA_Z / 2);
-  g.boundingBox = new Box3(min, max);
-  g.boundingSphere = g.boundingBox.getBoundingSphere(new Sphere());
-  for (const nazwa of ['position', 'normal', 'color']) g.attributes[nazwa].needsUpdate = true;
-  g.index!.needsUpdate = true;
+export function zwolnijTeren(b: BudowaTerenu): void {
+  for (const k of b.kafle) k.geometria.dispose();
 }
 
 /**
  * Liczy teren w krótkich zadaniach między klatkami, niezależnie od tempa rysowania;
  * zwraca funkcję, która przerywa budowę (odmontowanie, zmiana poziomu).
  */
-export function budujWTle(b: BudowaTerenu, gotowe: () => void, budzetMs = 12): () => void {
+export function budujWTle(b: BudowaTerenu, poKaflu: (k: KafelTerenu) => void, budzetMs = 12): () => void {
   let przerwana = false;
   const kanal = new MessageChannel();
   kanal.port1.onmessage = () => {
     if (przerwana) return;
-    if (krokBudowy(b, budzetMs)) {
-      kanal.port1.close();
-      gotowe();
-    } else kanal.port2.postMessage(0);
+    if (krokBudowy(b, budzetMs, undefined, poKaflu)) kanal.port1.close();
+    else kanal.port2.postMessage(0);
   };
   kanal.port2.postMessage(0);
   return () => {
