@@ -2,34 +2,23 @@
 // klocek i ścięte drzewo u obu, postaci i imiona, czat w obie strony, koniec gry i powrót gościa;
 // piąte urządzenie dostaje odmowę.
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { WEZLY } from '../src/reguly';
-import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
-import { wolnyPort } from './serwer';
-import { sieciLokalne } from '../zastepstwa/siecLokalna.mjs';
+import { nowaStrona, zamknijKonteksty } from './przegladarka';
+import { uruchomPodgladSieci, type PodgladSieci } from './podgladSieci';
 import { proxySerweraGry } from '../serwer-gry/proxy';
 
-let serwer: PreviewServer;
+let podglad: PodgladSieci;
 let przegladarka: Browser;
 let adres: string;
 
 beforeAll(async () => {
-  const port = await wolnyPort();
   // serwer gry ze wspólnego przygotowania: strona pyta go o konto i katalog
-  serwer = await preview({
-    preview: { port, strictPort: true, host: '127.0.0.1', proxy: proxySerweraGry(inject('serwerGry').adres) },
-    logLevel: 'warn',
-    plugins: [sieciLokalne()],
-  });
-  adres = `http://localhost:${port}/`;
-  przegladarka = await uruchomPrzegladarke(['--disable-features=WebRtcHideLocalIpsWithMdns']);
+  podglad = await uruchomPodgladSieci(undefined, proxySerweraGry(inject('serwerGry').adres));
+  ({ adres, przegladarka } = podglad);
 });
 afterEach(() => zamknijKonteksty(przegladarka));
-afterAll(async () => {
-  await przegladarka?.close();
-  await serwer?.close();
-});
+afterAll(() => podglad?.zamknij());
 
 const KLOCEK = { typ: 'sciana', ix: 3, iz: 7, y: 0, o: 0 };
 const DRZEWO = WEZLY.find((w) => w.typ === 'drzewo')!.id;

@@ -1,40 +1,28 @@
 // Dwie strony w Chromium łączą się jednym kodem przez `__lumkaSiec.polacz` i wymieniają wiadomości
 // drogą bezpośrednią (przekaźnik zatrzymany) i przez przekaźnik (sygnalizacja zatrzymana).
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
-import { nowaStrona, uruchomPrzegladarke, zamknijKonteksty } from './przegladarka';
-import { wolnyPort } from './serwer';
-import { sieciLokalne } from '../zastepstwa/siecLokalna.mjs';
+import { nowaStrona, zamknijKonteksty } from './przegladarka';
+import { uruchomPodgladSieci, type PodgladSieci } from './podgladSieci';
 import { utworzPrzekaznik } from '../zastepstwa/przekaznik/serwer.mjs';
 import { utworzSygnalizacje } from '../zastepstwa/sygnalizacja/serwer.mjs';
 
 const przekaznik = utworzPrzekaznik();
 const sygnalizacja = utworzSygnalizacje();
-let serwer: PreviewServer;
+let podglad: PodgladSieci;
 let przegladarka: Browser;
 let adres: string;
 
 beforeAll(async () => {
-  const port = await wolnyPort();
-  serwer = await preview({
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-    logLevel: 'warn',
-    plugins: [sieciLokalne({ przekaznik, sygnalizacja })],
-  });
-  adres = `http://localhost:${port}/`;
-  // bez tego Chromium ukrywa adresy kandydatów za nazwami mDNS, których strony na localhost nie rozwiążą
-  przegladarka = await uruchomPrzegladarke(['--disable-features=WebRtcHideLocalIpsWithMdns']);
+  podglad = await uruchomPodgladSieci({ przekaznik, sygnalizacja });
+  ({ adres, przegladarka } = podglad);
 });
 afterEach(async () => {
   await zamknijKonteksty(przegladarka);
   przekaznik.wlacz();
   sygnalizacja.wlacz();
 });
-afterAll(async () => {
-  await przegladarka?.close();
-  await serwer?.close();
-});
+afterAll(() => podglad?.zamknij());
 
 declare global {
   interface Window {
